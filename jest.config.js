@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setupNativeMocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupTests.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|@gorhom/.*|@urql/.*|urql|wonka|@theoplayer/.*|@segment/.*|@native-html/.*|@jsamr/.*|react-redux|@reduxjs/toolkit|redux|immer|reselect|uuid|@miblanchard/.*|typesense-instantsearch-adapter|typesense))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  clearMocks: true,
+};

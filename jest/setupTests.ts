@@ -1,0 +1,5 @@
+import { resetBuildConfig } from './buildConfig';
+
+afterEach(() => {
+  resetBuildConfig();
+});

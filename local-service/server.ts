@@ -1,0 +1,43 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readBody, sendJson, type Route } from './http';
+
+export interface LocalService {
+  /** Base address, for example http://127.0.0.1:4000 */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface LocalServiceOptions {
+  /** 0 picks a free port (tests); `npm start` uses 4000. */
+  port?: number;
+  routes: Route[];
+}
+
+/** A small HTTP server on 127.0.0.1 that answers the given routes and 404s the rest. */
+export async function startServer({ port = 0, routes }: LocalServiceOptions): Promise<LocalService> {
+  const server = http.createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    const route = routes.find((r) => r.method === req.method && r.path === path);
+    if (!route) {
+      sendJson(res, 404, { error: 'not_found' });
+      return;
+    }
+    readBody(req)
+      .then((body) => route.handler(req, res, body))
+      .catch((error: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: boundPort } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${boundPort}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,5 @@
+import type { StateFromReducersMapObject } from 'redux';
+
+import type { ReducerMap } from './reducers';
+
+export type RootState = StateFromReducersMapObject<ReducerMap>;
