@@ -1,8 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setupNativeMocks.ts'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest/setupNativeMocks.ts',
+    '<rootDir>/jest/setupNetwork.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/setupTests.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,15 +1,24 @@
-import { startServer, type LocalService } from './server';
+import { createContext, type ServiceContext } from './context';
 import type { Route } from './http';
+import { startServer, type LocalService } from './server';
+
+export type { ServiceContext } from './context';
 
 export interface ServiceOptions {
   port?: number;
 }
 
+export interface RunningService extends LocalService {
+  ctx: ServiceContext;
+}
+
 // Each endpoint of the stand-in service contributes its routes here.
-function routes(): Route[] {
+function routes(_ctx: ServiceContext): Route[] {
   return [];
 }
 
-export async function startLocalService(options: ServiceOptions = {}): Promise<LocalService> {
-  return startServer({ port: options.port, routes: routes() });
+export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
+  const ctx = createContext();
+  const service = await startServer({ port: options.port, routes: routes(ctx) });
+  return { ...service, ctx };
 }

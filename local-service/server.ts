@@ -16,7 +16,10 @@ export interface LocalServiceOptions {
 }
 
 /** A small HTTP server on 127.0.0.1 that answers the given routes and 404s the rest. */
-export async function startServer({ port = 0, routes }: LocalServiceOptions): Promise<LocalService> {
+export async function startServer({
+  port = 0,
+  routes,
+}: LocalServiceOptions): Promise<LocalService> {
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     const route = routes.find((r) => r.method === req.method && r.path === path);

@@ -1,3 +1,8 @@
 export * from './slice';
 export * from './selectors';
-export { default as appSaga, appActivatedAction, appDeactivatedAction, appInitialisedAction } from './saga';
+export {
+  default as appSaga,
+  appActivatedAction,
+  appDeactivatedAction,
+  appInitialisedAction,
+} from './saga';

@@ -1,0 +1,21 @@
+import { startLocalService, type RunningService } from '../local-service';
+import { setBuildConfig } from './buildConfig';
+
+/**
+ * Starts the stand-in service on its own free port for the calling test file
+ * and points the build settings at it for every test of that file.
+ */
+export function useLocalService(): { current: RunningService } {
+  const handle = {} as { current: RunningService };
+  beforeAll(async () => {
+    handle.current = await startLocalService({ port: 0 });
+  });
+  beforeEach(() => {
+    const { url } = handle.current;
+    setBuildConfig({ API_HOST: url, GRAPHQL_URL: `${url}/graphql`, WEB_HOST: `${url}/web` });
+  });
+  afterAll(async () => {
+    await handle.current?.close();
+  });
+  return handle;
+}
