@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every key the app reads from its build settings. Expo loads `.env` into the
 // environment before this file runs; only these keys reach the app, and a key
@@ -46,12 +47,54 @@ function readBuildConfig(env: NodeJS.ProcessEnv): Record<string, string> {
   return record;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Orvisto',
-  slug: config.slug ?? 'orvisto',
-  extra: {
-    ...config.extra,
-    buildConfig: readBuildConfig(process.env),
-  },
-});
+// Over-the-air update client settings. Set CODE_PUSH_PUBLIC_KEY to the PEM public key
+// of the release signing pair so the app installs only signed bundles; an empty key
+// is never written (iOS would then refuse every update).
+interface CodePushSettings {
+  deploymentKeyIos?: string;
+  deploymentKeyAndroid?: string;
+  publicKey?: string;
+}
+
+function codePushSettings(env: NodeJS.ProcessEnv): CodePushSettings {
+  const pick = (value: string | undefined) => (value ? value : undefined);
+  return {
+    deploymentKeyIos: pick(env.CODE_PUSH_DEPLOYMENT_KEY_IOS),
+    deploymentKeyAndroid: pick(env.CODE_PUSH_DEPLOYMENT_KEY_ANDROID),
+    publicKey: pick(env.CODE_PUSH_PUBLIC_KEY),
+  };
+}
+
+const withCodePushAndroid: ConfigPlugin<CodePushSettings> = (config, settings) =>
+  withStringsXml(config, (mod) => {
+    const entries: [string, string | undefined][] = [
+      ['CodePushDeploymentKey', settings.deploymentKeyAndroid],
+      ['CodePushPublicKey', settings.publicKey],
+    ];
+    for (const [name, value] of entries) {
+      if (!value) continue;
+      mod.modResults = AndroidConfig.Strings.setStringItem(
+        [{ $: { name, translatable: 'false' }, _: value }],
+        mod.modResults,
+      );
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const codePush = codePushSettings(process.env);
+  const infoPlist: Record<string, unknown> = { ...config.ios?.infoPlist };
+  if (codePush.deploymentKeyIos) infoPlist.CodePushDeploymentKey = codePush.deploymentKeyIos;
+  if (codePush.publicKey) infoPlist.CodePushPublicKey = codePush.publicKey;
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: config.name ?? 'Orvisto',
+    slug: config.slug ?? 'orvisto',
+    ios: { ...config.ios, infoPlist },
+    extra: {
+      ...config.extra,
+      buildConfig: readBuildConfig(process.env),
+    },
+  };
+  return withCodePushAndroid(expoConfig, codePush);
+};

@@ -35,6 +35,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test files call `useLocalService()` and similar set-up helpers at the top level.
+    files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

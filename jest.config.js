@@ -15,6 +15,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|@gorhom/.*|@urql/.*|urql|wonka|@theoplayer/.*|@segment/.*|@native-html/.*|@jsamr/.*|react-redux|@reduxjs/toolkit|redux|immer|reselect|uuid|@miblanchard/.*|typesense-instantsearch-adapter|typesense))',
   ],
+  // Only `*.test.ts(x)` files are suites; helpers beside them in `__tests__/` are not.
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,
 };

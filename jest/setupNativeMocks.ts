@@ -10,3 +10,16 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('expo-secure-store', () => require('./secureStoreFake'));
+// jest-expo's own stand-in lacks most of the legacy file API; the rest of the module stays real.
+jest.mock('expo-file-system/legacy', () => ({
+  ...jest.requireActual('expo-file-system/legacy'),
+  ...require('./fileSystemFake'),
+}));
+jest.mock('@segment/analytics-react-native', () => require('./segmentFake'));
+jest.mock('@sentry/react-native', () => require('./sentryFake'));
+jest.mock('react-native-code-push', () => require('./codePushFake'));
+jest.mock('react-native-toast-message', () => require('./toastMessageFake'));
+jest.mock('expo-screen-orientation', () => require('./screenOrientationFake'));
+jest.mock('expo-constants', () => require('./constantsFake'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('./linkingFake'));
+jest.mock('expo-store-review', () => require('./storeReviewFake'));

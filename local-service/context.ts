@@ -3,9 +3,23 @@
  * test can flip. Every endpoint module adds its own fields here, and
  * `createContext` seeds them, so two servers in one process never share data.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ServiceContext {}
+import { createSampleUsers, type SampleUser } from './data/users';
+import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
+import { createTokenState, type TokenServiceState } from './token';
+
+export interface ServiceContext {
+  /** The accounts of this instance; endpoints share them (sign-in, profile, sign-up). */
+  users: SampleUser[];
+  /** OAuth token endpoint: issued tokens, magic links and test switches. */
+  token: TokenServiceState;
+  /** GraphQL endpoint: catalogue, progress, request log and test switches. */
+  graphql: GraphQLServiceState;
+}
 
 export function createContext(): ServiceContext {
-  return {};
+  return {
+    users: createSampleUsers(),
+    token: createTokenState(),
+    graphql: createGraphQLState(),
+  };
 }

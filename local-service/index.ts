@@ -1,6 +1,8 @@
 import { createContext, type ServiceContext } from './context';
+import { graphqlRoutes } from './graphql';
 import type { Route } from './http';
 import { startServer, type LocalService } from './server';
+import { tokenRoutes } from './token';
 
 export type { ServiceContext } from './context';
 
@@ -13,8 +15,8 @@ export interface RunningService extends LocalService {
 }
 
 // Each endpoint of the stand-in service contributes its routes here.
-function routes(_ctx: ServiceContext): Route[] {
-  return [];
+function routes(ctx: ServiceContext): Route[] {
+  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx)];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {

@@ -1,9 +1,20 @@
 import { all, call } from 'redux-saga/effects';
 
+import { downloadsSaga } from '@/downloads';
+
 import appSaga from './app/saga';
+import authSaga from './auth/saga';
+import errorSaga from './error/saga';
+import offlineSaga from './offline/saga';
 
 // The long-lived tasks, in start order. Nothing is caught here: a failure that
 // escapes one ends them all and reaches the fatal-error hook.
 export default function* rootSaga() {
-  yield all([call(appSaga)]);
+  yield all([
+    call(appSaga),
+    call(authSaga),
+    call(errorSaga),
+    call(offlineSaga),
+    call(downloadsSaga),
+  ]);
 }

@@ -1,0 +1,86 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { AnalyticsProvider } from '@segment/analytics-react-native';
+import * as Sentry from '@sentry/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
+import { enableFreeze } from 'react-native-screens';
+import Toast from 'react-native-toast-message';
+
+import BuildConfig from '@/config/BuildConfig';
+import { segmentClient } from '@/config/segment';
+import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
+import { AppReviewListener } from '@/components/AppReviewListener';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { appInitialisedAction } from '@/store/app';
+import { useCodePushSync } from '@/store/codepush';
+import { toastConfig } from '@/store/error/toastConfig';
+import { getUserId } from '@/store/userSettings';
+
+import { useAppStateLifecycle } from './useAppStateLifecycle';
+import { useScreenTracking } from './useScreenTracking';
+
+// Screens out of view do not re-render until they show again.
+enableFreeze(true);
+SplashScreen.setOptions({ fade: true });
+
+const navigationTheme = {
+  ...DarkTheme,
+  dark: true,
+  colors: { ...DarkTheme.colors, primary: '#ffffff' },
+};
+
+// Without a write key the app runs without analytics: the provider is skipped
+// rather than given no client (it would draw nothing at all).
+function Analytics({ children }: { children: ReactNode }) {
+  if (!segmentClient) return <>{children}</>;
+  return <AnalyticsProvider client={segmentClient}>{children}</AnalyticsProvider>;
+}
+
+export default function App() {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(getUserId);
+  const { lastTrackedRoute, onStateChange } = useScreenTracking(segmentClient);
+  const { setNavigationReady } = useDeepLinking();
+
+  console.log(`ENV: ${BuildConfig.ENV ?? ''}`);
+
+  useEffect(() => {
+    if (!userId) return;
+    Sentry.setUser({ id: userId });
+    void segmentClient?.identify(userId);
+  }, [userId]);
+
+  useCodePushSync(dispatch);
+
+  useEffect(() => {
+    dispatch(appInitialisedAction());
+  });
+
+  useAppStateLifecycle(dispatch);
+
+  // The launch URL is opened once navigation is ready, above the first route.
+  const onReady = useCallback(() => {
+    SplashScreen.hide();
+    setNavigationReady(true);
+  }, [setNavigationReady]);
+
+  return (
+    <Analytics>
+      {/* Edge to edge: the screens draw under a transparent status bar. */}
+      <StatusBar style="light" animated />
+      <NavigationContainer
+        ref={navigationRef}
+        linking={deepLinking}
+        theme={navigationTheme}
+        onStateChange={onStateChange}
+        onReady={onReady}
+      >
+        <AppReviewListener activeRouteName={lastTrackedRoute} />
+        <RootStackNavigation />
+      </NavigationContainer>
+      {/* Outside the error boundary, so toasts still show over the error screen. */}
+      <Toast config={toastConfig} />
+    </Analytics>
+  );
+}

@@ -1,0 +1,43 @@
+import { PortalProvider } from '@gorhom/portal';
+import * as Sentry from '@sentry/react-native';
+import { NativeBaseProvider } from 'native-base';
+import React from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { GraphQLClientProvider } from '@/graphql';
+import GraphQLClientManager from '@/graphql/GraphQLClientManager';
+import { persistedStore, store } from '@/store';
+import { initCrashReporter } from '@/store/error/crashReporter';
+import { theme, useAppFonts } from '@/theme';
+
+import App from './App';
+import { configureNavigationBar } from './navigationBar';
+
+initCrashReporter();
+configureNavigationBar();
+
+function Root() {
+  const fonts = useAppFonts();
+  // The splash screen stays up while the font files load (or fail, and platform fonts stand in).
+  if (!fonts.ready) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        {/* Draws nothing until the stored state is back; the splash screen covers it. */}
+        <PersistGate persistor={persistedStore} loading={null}>
+          <GraphQLClientProvider manager={GraphQLClientManager}>
+            <NativeBaseProvider theme={theme}>
+              <PortalProvider>
+                <App />
+              </PortalProvider>
+            </NativeBaseProvider>
+          </GraphQLClientProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export default Sentry.wrap(Root);

@@ -1,0 +1,2 @@
+/** Only Android has a system navigation bar to configure. */
+export function configureNavigationBar(): void {}

@@ -1,0 +1,108 @@
+import { createIcon } from 'native-base';
+import { Circle, Path } from 'react-native-svg';
+
+// The app's own line drawings, drawn through the kit's icon so they take theme colours.
+const stroke = {
+  stroke: 'currentColor',
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+// The root gets no stroke of its own (the kit would otherwise hand it an empty one).
+const rootProps = { stroke: 'none' };
+const drawing = (options: Parameters<typeof createIcon>[0]) =>
+  createIcon({ ...rootProps, ...options });
+
+// The kit hands every drawn element its own stroke and fill, so filled shapes say "none" to a stroke.
+const filled = { fill: 'currentColor', stroke: 'none' } as const;
+
+export const PlayIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: (
+    <Path
+      key="play"
+      d="M6 3.5v17a1 1 0 0 0 1.52.85l13.6-8.5a1 1 0 0 0 0-1.7L7.52 2.65A1 1 0 0 0 6 3.5z"
+      {...filled}
+    />
+  ),
+});
+
+export const BackIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: <Path key="back" d="M15 4l-8 8 8 8" {...stroke} />,
+});
+
+export const ChevronRightIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: <Path key="right" d="M9 5l7 7-7 7" {...stroke} />,
+});
+
+export const ChevronDownIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: <Path key="down" d="M5 9l7 7 7-7" {...stroke} />,
+});
+
+export const SelectedMarkIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: <Path key="tick" d="M20 6L9 17l-5-5" {...stroke} />,
+});
+
+export const EyeIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Path
+      key="lid"
+      d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12z"
+      {...stroke}
+    />,
+    <Circle key="pupil" cx="12" cy="12" r="3" {...stroke} />,
+  ],
+});
+
+export const EyeOffIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Path
+      key="lid"
+      d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12z"
+      {...stroke}
+    />,
+    <Path key="slash" d="M3 3l18 18" {...stroke} />,
+  ],
+});
+
+export const ErrorIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Circle key="ring" cx="12" cy="12" r="10" stroke="#ef4444" fill="none" strokeWidth={2} />,
+    <Path
+      key="bar"
+      d="M12 7v6"
+      stroke="#ef4444"
+      fill="none"
+      strokeWidth={2}
+      strokeLinecap="round"
+    />,
+    <Circle key="dot" cx="12" cy="17" r="1.25" fill="#ef4444" stroke="none" />,
+  ],
+});
+
+/** The app's mark: a ring with a play wedge and a baseline stroke. */
+export const LogoIcon = drawing({
+  viewBox: '0 0 96 32',
+  path: [
+    <Circle key="ring" cx="16" cy="16" r="13" stroke="#e45f00" fill="none" strokeWidth={3} />,
+    <Path key="wedge" d="M12.5 10v12l10-6z" fill="#ffffff" stroke="none" />,
+    <Path
+      key="word"
+      d="M38 10h14L38 22h14M60 10v12M68 22V10l10 12V10M86 10h6M89 10v12"
+      stroke="#ffffff"
+      fill="none"
+      strokeWidth={2.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
+});

@@ -1,0 +1,11 @@
+export {
+  BackIcon,
+  ChevronDownIcon,
+  ChevronRightIcon,
+  ErrorIcon,
+  EyeIcon,
+  EyeOffIcon,
+  LogoIcon,
+  PlayIcon,
+  SelectedMarkIcon,
+} from './icons';

@@ -1,0 +1,8 @@
+export {
+  AppVersion,
+  AppVersionLine,
+  default,
+  formatAppVersion,
+  type AppVersionLineProps,
+  type AppVersionProps,
+} from './AppVersion';

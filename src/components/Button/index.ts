@@ -1,0 +1,1 @@
+export { Button, default, type ButtonMode, type ButtonProps, type ButtonVariant } from './Button';

@@ -1,0 +1,1 @@
+export { CarouselPlayButton, default } from './CarouselPlayButton';

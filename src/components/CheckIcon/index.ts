@@ -1,0 +1,1 @@
+export { CheckIcon, default } from './CheckIcon';

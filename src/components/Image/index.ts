@@ -1,0 +1,1 @@
+export { Image, default, type ImageDimension, type ImageProps } from './Image';

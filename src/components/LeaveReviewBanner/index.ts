@@ -1,0 +1,3 @@
+export { LeaveReviewBanner } from './LeaveReviewBanner';
+export { useReviewPrompt, type ReviewPrompt } from './useReviewPrompt';
+export { openStoreReviewPage, openSupportEmail } from './feedbackLinks';

@@ -1,0 +1,1 @@
+export { NewSash, default } from './NewSash';

@@ -1,0 +1,1 @@
+export { OrvistoLogo, default } from './OrvistoLogo';

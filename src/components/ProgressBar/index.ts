@@ -1,0 +1,1 @@
+export { ProgressBar, default, type ProgressBarProps } from './ProgressBar';

@@ -1,0 +1,1 @@
+export { ScreenContainer, default, type ScreenContainerProps } from './ScreenContainer';

@@ -1,0 +1,1 @@
+export { ScreenHeader, default, type ScreenHeaderProps } from './ScreenHeader';

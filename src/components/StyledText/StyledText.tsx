@@ -1,0 +1,94 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type Role,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
+
+import {
+  colorForKey,
+  customTextStyle,
+  fontFiles,
+  type ColorKey,
+  type ColorToken,
+  type TextVariant,
+} from '@/theme';
+
+export interface StyledTextProps {
+  variant?: TextVariant;
+  children?: ReactNode;
+  /** A key of the flat colour map; any other key draws in the default text colour. */
+  color?: ColorKey | ColorToken;
+  numberOfLines?: number;
+  centered?: boolean;
+  style?: StyleProp<TextStyle>;
+  /** Announced by screen readers; titles pass "heading". */
+  role?: Role;
+  onPress?: () => void;
+  /** Draw `children` (a text of HTML markup) through the HTML renderer. */
+  html?: boolean;
+  testID?: string;
+}
+
+// The renderer drops font families it does not know; the packaged files are known.
+const systemFonts = [...defaultSystemFonts, ...Object.keys(fontFiles)];
+
+const styles = StyleSheet.create({ centered: { textAlign: 'center' } });
+
+function HtmlText({ source, bodyStyle }: { source: string; bodyStyle: TextStyle }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html: source }}
+      contentWidth={width}
+      systemFonts={systemFonts}
+      baseStyle={bodyStyle as MixedStyleDeclaration}
+    />
+  );
+}
+
+function StyledTextComponent({
+  variant,
+  children,
+  color = 'default',
+  numberOfLines,
+  centered = false,
+  style,
+  role,
+  onPress,
+  html = false,
+  testID,
+}: StyledTextProps) {
+  const colorStyle = { color: colorForKey(color) };
+  const variantStyle = customTextStyle(variant);
+
+  if (html) {
+    const bodyStyle: TextStyle = { ...colorStyle, ...variantStyle, ...StyleSheet.flatten(style) };
+    return <HtmlText source={typeof children === 'string' ? children : ''} bodyStyle={bodyStyle} />;
+  }
+
+  return (
+    <Text
+      testID={testID}
+      role={role}
+      onPress={onPress}
+      numberOfLines={numberOfLines}
+      style={[colorStyle, variantStyle, centered && styles.centered, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The app's text element; redraws only when a property changes. */
+export const StyledText = memo(StyledTextComponent);
+StyledText.displayName = 'StyledText';
+
+export default StyledText;

@@ -1,0 +1,1 @@
+export { StyledText, default, type StyledTextProps } from './StyledText';

@@ -1,0 +1,1 @@
+export { Toast, default, type ToastProps } from './Toast';

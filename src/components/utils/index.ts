@@ -1,0 +1,2 @@
+export { determineDimensionFromRatio } from './determineDimensionFromRatio';
+export { singularize } from './singularize';

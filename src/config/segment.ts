@@ -1,0 +1,23 @@
+import { createClient, type SegmentClient } from '@segment/analytics-react-native';
+import * as Sentry from '@sentry/react-native';
+
+import BuildConfig, { isBuildConfigSet } from './BuildConfig';
+import { DeepLinkPrivacyPlugin } from './segmentPrivacy';
+
+function createSegmentClient(): SegmentClient | undefined {
+  if (!isBuildConfigSet('SEGMENT_WRITE_KEY')) {
+    Sentry.captureMessage('Segment write key is undefined. Segment client is not initialized.');
+    return undefined;
+  }
+  const client = createClient({
+    writeKey: BuildConfig.SEGMENT_WRITE_KEY as string,
+    trackAppLifecycleEvents: true,
+    collectDeviceId: true,
+    trackDeepLinks: true,
+  });
+  client.add({ plugin: new DeepLinkPrivacyPlugin() });
+  return client;
+}
+
+/** Made once for the whole app; absent when the build has no write key. */
+export const segmentClient: SegmentClient | undefined = createSegmentClient();

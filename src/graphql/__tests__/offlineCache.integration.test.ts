@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { useLocalService } from '../../../jest/localService';
+import { holdGraphQLAnswers } from '../../../local-service/graphql';
+
+import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
+import { CACHE_DATA_KEY, createCacheStorage } from '../cache';
+import { ClientManager } from '../clientManager';
+import {
+  GetCourseDocument,
+  GetProgressesDocument,
+  GetUserProfileDocument,
+  PlaybackProgressDocument,
+  type GetCourseQuery,
+  type GetProgressesQuery,
+  type GetUserProfileQuery,
+} from '../generated';
+
+const service = useLocalService();
+const graphql = () => service.current.ctx.graphql;
+const requestsOf = (name: string) => graphql().requests.filter((r) => r.operationName === name);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const storedText = async () => (await AsyncStorage.getItem(CACHE_DATA_KEY)) ?? '';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+// The offline cache persists nothing while NODE_ENV is "test"; these tests are
+// about what it persists, so they run it as in a development build.
+const testEnv = process.env.NODE_ENV;
+
+let harness: SessionHarness;
+beforeEach(async () => {
+  process.env.NODE_ENV = 'development';
+  await AsyncStorage.clear();
+  harness = createSessionHarness();
+  graphql().requests.length = 0;
+});
+afterEach(() => {
+  process.env.NODE_ENV = testEnv;
+  harness.dispose();
+  graphql().hold = null;
+  jest.useRealTimers();
+});
+
+const newManager = () => new ClientManager(createCacheStorage());
+const course = { id: 'course-1', lessonsFirst: 100 };
+
+describe('progress written by the player', () => {
+  it('updates the cached course progress at once, without asking for it again', async () => {
+    await harness.signIn();
+    harness.initialise();
+    const client = newManager().getClient();
+    await client.query(GetCourseDocument, course).toPromise();
+    await client.query(GetProgressesDocument, { courseId: 'course-1' }).toPromise();
+
+    const result = await client
+      .mutation(PlaybackProgressDocument, {
+        lessonId: 'course-1-lesson-5',
+        currentProgress: 180,
+        eventCreatedAt: new Date().toISOString(),
+        clientMutationId: 'course-1',
+      })
+      .toPromise();
+
+    expect(result.error).toBeUndefined();
+    const cached = client.readQuery<GetProgressesQuery>(GetProgressesDocument, {
+      courseId: 'course-1',
+    })?.data?.user;
+    expect(
+      cached?.courseProgresses.nodes?.find((node) => node.course.id === 'course-1')?.lesson.id,
+    ).toBe('course-1-lesson-5');
+    expect(
+      cached?.lessonProgresses.nodes?.find((node) => node.lesson.id === 'course-1-lesson-5'),
+    ).toMatchObject({
+      completedPercentage: 0.5,
+      completedDuration: 180000,
+    });
+    expect(requestsOf('GetProgresses')).toHaveLength(1);
+  });
+});
+
+describe('the stored cache', () => {
+  it('answers the next start from the device', async () => {
+    harness.initialise();
+    await newManager().getClient().query(GetCourseDocument, course).toPromise();
+    await waitFor(async () => expect(await storedText()).toContain('Bread at Home'));
+
+    const next = newManager().getClient();
+    await settle();
+
+    expect(next.readQuery<GetCourseQuery>(GetCourseDocument, course)?.data?.course?.title).toBe(
+      'Bread at Home',
+    );
+  });
+
+  it.each([
+    [7, 'Bread at Home'],
+    [8, undefined],
+  ])('after %p days gives the course title %p', async (days, title) => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+    const start = Date.UTC(2024, 4, 1, 12);
+    jest.setSystemTime(start);
+    harness.initialise();
+    await newManager().getClient().query(GetCourseDocument, course).toPromise();
+    await waitFor(async () => expect(await storedText()).toContain('Bread at Home'));
+
+    jest.setSystemTime(start + days * DAY_MS);
+    const later = newManager().getClient();
+    await settle();
+
+    expect(later.readQuery<GetCourseQuery>(GetCourseDocument, course)?.data?.course?.title).toBe(
+      title,
+    );
+  });
+
+  it.each([
+    ['text that is not JSON', '{"19000": {'],
+    [
+      'an entry that is not JSON',
+      JSON.stringify({ 19000: { 'Query.course({"id":"course-1"})': ':{' } }),
+    ],
+  ])('starts empty from %s and still answers queries', async (_case, text) => {
+    await AsyncStorage.setItem(CACHE_DATA_KEY, text);
+    harness.initialise();
+
+    const result = await newManager().getClient().query(GetCourseDocument, course).toPromise();
+
+    expect(result.error).toBeUndefined();
+    expect(result.data?.course?.title).toBe('Bread at Home');
+  });
+});
+
+describe('signing out', () => {
+  it("leaves none of the previous user's data readable, even an answer that comes late", async () => {
+    await harness.signIn();
+    harness.initialise();
+    const manager = newManager();
+    const old = manager.getClient();
+    await old.query(GetUserProfileDocument, {}).toPromise();
+    await waitFor(async () => expect(await storedText()).toContain('ada@example.com'));
+
+    // An answer for the old client still on its way when the user signs out.
+    const release = holdGraphQLAnswers(service.current.ctx);
+    const late = old
+      .query(GetUserProfileDocument, {}, { requestPolicy: 'network-only' })
+      .toPromise();
+    await waitFor(() => expect(requestsOf('GetUserProfile')).toHaveLength(2));
+    const next = await manager.regenerateClient();
+    release();
+    await late;
+    await settle();
+
+    expect(await storedText()).not.toContain('ada@example.com');
+    expect(next.readQuery<GetUserProfileQuery>(GetUserProfileDocument, {})?.data).toBeFalsy();
+    expect(newManager().getClient().readQuery(GetUserProfileDocument, {})?.data).toBeFalsy();
+  });
+});

@@ -1,0 +1,1 @@
+export { VideoFragmentFragmentDoc as default } from '../generated';

@@ -1,0 +1,55 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StyledText } from '@/components/StyledText';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+
+import type { TabNavigatorParamList } from './types';
+
+const MESSAGES = {
+  signedIn: {
+    heading: 'You are offline, view your downloads?',
+    body: 'Continue to learn anytime, anywhere with your downloaded content.',
+  },
+  signedOut: {
+    heading: 'You are offline',
+    body: 'Please connect to the internet to resume browsing Zorim Orvisto',
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    gap: 20,
+  },
+});
+
+const LOGO_ONLY = { showLogo: true } as const;
+
+/** Drawn in place of an online-only screen while the device is offline. */
+export function OfflineMessage() {
+  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const navigation = useNavigation<NavigationProp<TabNavigatorParamList>>();
+  const { heading, body } = isSignedIn ? MESSAGES.signedIn : MESSAGES.signedOut;
+
+  return (
+    <ScreenContainer appHeaderProps={LOGO_ONLY}>
+      <View style={styles.column}>
+        <StyledText variant="heading2">{heading}</StyledText>
+        <StyledText variant="bodyM" color="neutral.400">
+          {body}
+        </StyledText>
+      </View>
+      {isSignedIn ? (
+        <Button label="Go to Downloads" onPress={() => navigation.navigate('Downloads')} />
+      ) : null}
+    </ScreenContainer>
+  );
+}

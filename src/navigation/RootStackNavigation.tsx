@@ -1,0 +1,85 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo, useState, type ComponentType } from 'react';
+
+import { isBuildConfigSet } from '@/config/BuildConfig';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+
+import { rootStackHeaderOptions } from './header';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { LoginScreen, MagicAuthScreen } from './screens/auth';
+import { Stack } from './Stack';
+import { TabNavigator } from './tabs';
+import type { RootStackParamList } from './types';
+
+type RootRoute = keyof RootStackParamList;
+
+const hidden = { headerShown: false } as const;
+
+// The full-screen player takes over the whole device while it plays.
+const fullScreenPlayerOptions: NativeStackNavigationOptions = {
+  ...hidden,
+  gestureEnabled: false,
+  navigationBarHidden: true,
+  autoHideHomeIndicator: true,
+};
+
+/** Each course link opens its own tab bar; the same course again returns to it. */
+const courseRouteId = ({ params }: { params?: object }) =>
+  (params as RootStackParamList['Course'] | undefined)?.courseId;
+
+export function initialRootRoute(isSignedIn: boolean): RootRoute {
+  if (isBuildConfigSet('DEFAULT_NAV_DEBUG_SCREEN')) return 'Debug';
+  return isSignedIn ? 'Root' : 'Onboarding';
+}
+
+interface RootStackRoute {
+  name: RootRoute;
+  // Each screen takes the typed navigation and route props the navigator hands it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+  getId?: typeof courseRouteId;
+}
+
+/** The root routes in order; the THEOplayer screen keeps its full-screen options under either name. */
+function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
+  return [
+    { name: 'Root', component: TabNavigator },
+    { name: 'Debug', component: RoutePlaceholder },
+    { name: 'Onboarding', component: RoutePlaceholder },
+    { name: 'Login', component: LoginScreen },
+    { name: 'CreateAccount', component: RoutePlaceholder },
+    { name: 'Course', component: TabNavigator, getId: courseRouteId },
+    { name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer', component: RoutePlaceholder },
+    {
+      name: useTheoPlayer ? 'VideoPlayer' : 'VideoPlayerOut',
+      component: RoutePlaceholder,
+      options: fullScreenPlayerOptions,
+    },
+    { name: 'EditProfile', component: RoutePlaceholder },
+    { name: 'DeleteAccount', component: RoutePlaceholder },
+    { name: 'MagicAuth', component: MagicAuthScreen },
+  ];
+}
+
+export function RootStackNavigation() {
+  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  // Read once: the stack keeps its first route, and sign-in or sign-out move it by resets.
+  const [initialRouteName] = useState(() => initialRootRoute(isSignedIn));
+  const routes = rootRoutes(isBuildConfigSet('USE_THEOPLAYER'));
+
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootStackHeaderOptions}>
+      {routes.map(({ name, component, options, getId }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options ?? hidden}
+          getId={getId}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigationRef';
+
+import { driveNetworkReports, OFFLINE, ONLINE, setNetwork, UNKNOWN } from './support/network';
+import { focusedPath, renderNavigation } from './support/renderNavigation';
+
+const SIGNED_IN_HEADING = 'You are offline, view your downloads?';
+const SIGNED_OUT_HEADING = 'You are offline';
+
+function focusedParams(): object | undefined {
+  return navigationRef.getCurrentRoute()?.params;
+}
+
+beforeEach(() => driveNetworkReports(ONLINE));
+
+describe('going offline', () => {
+  it.each([
+    ['Explore', 'Course', true, { courseId: '42' }],
+    ['Explore', 'ComingSoonCourse', true, { courseId: '7' }],
+    ['Search', 'Course', true, { courseId: '42' }],
+    ['Account', 'Course', true, { courseId: '42' }],
+    ['Account', 'Settings', false, undefined],
+    ['Downloads', 'CourseDownloads', false, { courseId: '42', canDeleteLessons: true }],
+  ] as const)(
+    'in the %s tab, "%s" gives way to the offline message: %s',
+    (tab, route, swapped, params) => {
+      renderNavigation({ signedIn: true });
+      act(() => navigationRef.navigate('Root', { screen: tab, params: { screen: route, params } }));
+      expect(screen.getByText(route)).toBeTruthy();
+
+      setNetwork(OFFLINE);
+      expect(screen.queryByText(SIGNED_IN_HEADING) !== null).toBe(swapped);
+      expect(screen.queryByText(route) === null).toBe(swapped);
+      // The route itself stays where it was, with its params.
+      expect(focusedPath()).toEqual(['Root', tab, route]);
+      expect(focusedParams()).toEqual(params);
+
+      setNetwork(ONLINE);
+      expect(screen.getByText(route)).toBeTruthy();
+      expect(focusedParams()).toEqual(params);
+    },
+  );
+
+  it('keeps the screens while the network state is not yet known', () => {
+    driveNetworkReports(UNKNOWN);
+    renderNavigation({ signedIn: true });
+    expect(screen.getByText('ExploreScreen')).toBeTruthy();
+  });
+
+  it('keeps the history beneath a swapped route', () => {
+    renderNavigation({ signedIn: true });
+    act(() =>
+      navigationRef.navigate('Root', {
+        screen: 'Explore',
+        params: { screen: 'Course', params: { courseId: '42' } },
+      }),
+    );
+    setNetwork(OFFLINE);
+    act(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['Root', 'Explore', 'ExploreScreen']);
+    setNetwork(ONLINE);
+    expect(screen.getByText('ExploreScreen')).toBeTruthy();
+  });
+});
+
+describe('the offline message', () => {
+  it('offers a signed-in user the downloads', () => {
+    renderNavigation({ signedIn: true });
+    setNetwork(OFFLINE);
+    expect(
+      screen.getByText('Continue to learn anytime, anywhere with your downloaded content.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to Downloads'));
+    expect(focusedPath()).toEqual(['Root', 'Downloads', 'DownloadsScreen']);
+  });
+
+  it('tells a visitor to connect, with no button', () => {
+    renderNavigation();
+    act(() => navigationRef.navigate('Root'));
+    setNetwork(OFFLINE);
+    expect(screen.getByText(SIGNED_OUT_HEADING)).toBeTruthy();
+    expect(
+      screen.getByText('Please connect to the internet to resume browsing Zorim Orvisto'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Go to Downloads')).toBeNull();
+  });
+});

@@ -1,0 +1,3 @@
+export { NavigationHeaderLeft, type NavigationHeaderButtonProps } from './NavigationHeaderLeft';
+export { NavigationHeaderRight } from './NavigationHeaderRight';
+export { rootStackHeaderOptions } from './rootStackHeaderOptions';

@@ -1,0 +1,92 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppVersion } from '@/components/AppVersion';
+import { Button } from '@/components/Button';
+import { ListMenuItem } from '@/components/ListMenuItem';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StyledText } from '@/components/StyledText';
+import { constants } from '@/config/constants';
+import { useGetUserQuery } from '@/graphql/generated';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { colors } from '@/theme';
+
+import type { AccountStackScreenProps } from '../../types';
+import { AccountDetailsIcon, AppSettingsIcon, HelpIcon } from './icons';
+import { useSignOut } from './useSignOut';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors['neutral.900'] },
+  body: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: constants.CONTAINER_CONTENT_BREAKPOINT_MAX_WIDTH.sm,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 0,
+  },
+  logOut: { marginTop: 50, alignItems: 'center', gap: 8 },
+  signedOut: { flex: 1, justifyContent: 'flex-end', gap: 8 },
+  logInLine: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  fullWidth: { width: '100%' },
+});
+
+export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountScreen'>) {
+  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const [{ data }] = useGetUserQuery({ requestPolicy: 'cache-first' });
+  const signOut = useSignOut();
+  const email = data?.user?.email ?? undefined;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenHeader
+        header="Account"
+        subheader={isSignedIn ? email : <AppVersion color="neutral.400" />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ListMenuItem
+          title="Account details"
+          icon={AccountDetailsIcon}
+          disabled={!isSignedIn}
+          onPress={() => navigation.navigate('Profile')}
+        />
+        <ListMenuItem
+          title="App settings"
+          icon={AppSettingsIcon}
+          onPress={() => navigation.navigate('Settings')}
+        />
+        <ListMenuItem title="Help" icon={HelpIcon} onPress={() => navigation.navigate('Help')} />
+        {isSignedIn ? (
+          <View style={styles.logOut}>
+            <StyledText variant="bodyL" centered role="button" onPress={signOut}>
+              Log out
+            </StyledText>
+            <AppVersion style={{ textAlign: 'center' }} />
+          </View>
+        ) : (
+          <View style={styles.signedOut}>
+            <Button
+              label="Create an account"
+              style={styles.fullWidth}
+              onPress={() => navigation.navigate('CreateAccount', { canSkip: false })}
+            />
+            <Pressable
+              style={styles.logInLine}
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('Login')}
+            >
+              <StyledText variant="bodyM">
+                Already have an account?{' '}
+                <StyledText variant="bodyM" color="text.link">
+                  Log in
+                </StyledText>
+              </StyledText>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,8 @@
+export { AccountScreen } from './AccountScreen';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { CrossIcon } from './icons';
+export { HelpScreen } from './HelpScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { sendEmailToSupport } from './sendEmailToSupport';
+export { SettingsMenuItem, type SettingsMenuItemProps } from './SettingsMenuItem';
+export { SettingsScreen } from './SettingsScreen';

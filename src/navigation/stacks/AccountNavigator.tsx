@@ -1,0 +1,24 @@
+import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import { AccountScreen, HelpScreen, ProfileScreen, SettingsScreen } from '../screens/account';
+import { Stack } from '../Stack';
+import type { AccountStackParamList } from '../types';
+import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
+
+const ACCOUNT_ROUTES: TabStackRoute<AccountStackParamList>[] = [
+  { name: 'AccountScreen', component: AccountScreen },
+  { name: 'Help', component: HelpScreen },
+  { name: 'Profile', component: ProfileScreen },
+  { name: 'Settings', component: SettingsScreen },
+  { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
+];
+
+export function AccountNavigator() {
+  const { isOffline } = useNetworkInfo();
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      {tabStackScreens(ACCOUNT_ROUTES, isOffline)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import { Stack } from '../Stack';
+import type { ExploreStackParamList } from '../types';
+import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
+
+const EXPLORE_ROUTES: TabStackRoute<ExploreStackParamList>[] = [
+  { name: 'ExploreScreen', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'ComingSoonCourse', component: RoutePlaceholder, onlineOnly: true },
+];
+
+export function ExploreNavigator() {
+  const { isOffline } = useNetworkInfo();
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      {tabStackScreens(EXPLORE_ROUTES, isOffline)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import { Stack } from '../Stack';
+import type { SearchStackParamList } from '../types';
+import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
+
+const SEARCH_ROUTES: TabStackRoute<SearchStackParamList>[] = [
+  { name: 'SearchScreen', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'ComingSoonCourse', component: RoutePlaceholder, onlineOnly: true },
+];
+
+export function SearchNavigator() {
+  const { isOffline } = useNetworkInfo();
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      {tabStackScreens(SEARCH_ROUTES, isOffline)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+export { AccountNavigator } from './AccountNavigator';
+export { DownloadsNavigator } from './DownloadsNavigator';
+export { ExploreNavigator } from './ExploreNavigator';
+export { SearchNavigator } from './SearchNavigator';

@@ -1,0 +1,2 @@
+export { BottomTabNavigatorIcon, type BottomTabNavigatorIconProps } from './BottomTabNavigatorIcon';
+export { TabNavigator } from './TabNavigator';

@@ -1,0 +1,4 @@
+import type { RootState } from '../types';
+
+export const selectHiddenMenuTapTimes = (state: RootState): number[] =>
+  state.debug.hiddenMenuTapTimes;

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './keys';
+export * from './slice';
+export * from './selectors';

@@ -1,0 +1,104 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../types';
+import { isDownloadRecord } from './keys';
+import {
+  type CourseDownloadSummary,
+  type DownloadEntry,
+  type DownloadKey,
+  type DownloadMetadata,
+  type DownloadRecord,
+  DOWNLOAD_STATUS,
+} from './types';
+
+const selectFiles = (state: RootState) => state.downloads.files;
+
+/**
+ * Every entry by its key, whatever its status. The map itself is the memo: the reducers give
+ * a new one only when an entry changes.
+ */
+export const downloadFilesSelector = (state: RootState): Record<DownloadKey, DownloadEntry> =>
+  selectFiles(state);
+
+function recordsWithStatus(state: RootState, status: DOWNLOAD_STATUS): DownloadRecord[] {
+  return Object.values(selectFiles(state)).filter(
+    (entry): entry is DownloadRecord => isDownloadRecord(entry) && entry.status === status,
+  );
+}
+
+export const initializedDownloadsSelector = (state: RootState): DownloadRecord[] =>
+  recordsWithStatus(state, DOWNLOAD_STATUS.INITIALIZED);
+
+export const downloadingDownloadsSelector = (state: RootState): DownloadRecord[] =>
+  recordsWithStatus(state, DOWNLOAD_STATUS.DOWNLOADING);
+
+export const pausingDownloadsSelector = (state: RootState): DownloadRecord[] =>
+  recordsWithStatus(state, DOWNLOAD_STATUS.PAUSING);
+
+export const pausedDownloadsSelector = (state: RootState): DownloadRecord[] =>
+  recordsWithStatus(state, DOWNLOAD_STATUS.PAUSED);
+
+export const downloadWithKeySelector = createSelector(
+  [selectFiles, (_state: RootState, key: DownloadKey) => key],
+  (files, key): DownloadEntry | undefined => files[key],
+);
+
+// Metadata may be missing from an entry restored in a damaged form: such an entry has no course.
+const courseIdOf = (entry: DownloadEntry): string | undefined => entry.metadata?.courseId;
+
+export const courseDownloadsSelector = createSelector(
+  [selectFiles, (_state: RootState, courseId: string) => courseId],
+  (files, courseId): DownloadRecord[] =>
+    Object.values(files).filter(
+      (entry): entry is DownloadRecord => isDownloadRecord(entry) && courseIdOf(entry) === courseId,
+    ),
+);
+
+export const courseMetadataSelector = createSelector(
+  [courseDownloadsSelector],
+  (records): DownloadMetadata | undefined => records[0]?.metadata,
+);
+
+/**
+ * One summary per course, in the order of each course's oldest record. Titles and images come
+ * from the course's newest record; the practice word and count from the newest record that has them.
+ */
+export const allCoursesMetadataSelector = createSelector(
+  [selectFiles],
+  (files): CourseDownloadSummary[] => {
+    const entries = Object.values(files);
+    const summaries = new Map<string, CourseDownloadSummary>();
+    for (let index = entries.length - 1; index >= 0; index -= 1) {
+      const metadata = entries[index]?.metadata;
+      if (!metadata?.courseId) continue;
+      let summary = summaries.get(metadata.courseId);
+      if (!summary) {
+        summary = {
+          courseId: metadata.courseId,
+          courseImageUrl: metadata.courseImageUrl,
+          orvistoFirstName: metadata.orvistoFirstName,
+          orvistoLastName: metadata.orvistoLastName,
+          courseTitle: metadata.courseTitle,
+          courseLessonsCount: metadata.courseLessonsCount,
+          practicesCount: 0,
+          practiceName: '',
+        };
+        summaries.set(metadata.courseId, summary);
+      }
+      if (!summary.practiceName) summary.practiceName = metadata.practiceName ?? '';
+      if (!summary.practicesCount) summary.practicesCount = metadata.practicesCount ?? 0;
+    }
+    const courseOrder = new Set<string>();
+    for (const entry of entries) {
+      const courseId = entry.metadata?.courseId;
+      if (courseId) courseOrder.add(courseId);
+    }
+    return [...courseOrder].map((courseId) => summaries.get(courseId) as CourseDownloadSummary);
+  },
+);
+
+/** Keys of entries that a status action left for a key that was not stored. */
+export const keysForDownloadsInABrokenStateSelector = (state: RootState): DownloadKey[] =>
+  Object.entries(selectFiles(state))
+    .filter(([, entry]) => !isDownloadRecord(entry))
+    .map(([key]) => key);

@@ -1,0 +1,132 @@
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import {
+  type BrokenDownloadEntry,
+  type DownloadConfig,
+  type DownloadEntry,
+  type DownloadInitializeActionPayload,
+  type DownloadKey,
+  type DownloadProgress,
+  type DownloadQueueStatus,
+  DOWNLOAD_STATUS,
+} from './types';
+
+export interface DownloadsState {
+  /** Every entry by its key, in the order keys were first added. */
+  files: Record<DownloadKey, DownloadEntry>;
+  status: DownloadQueueStatus;
+}
+
+export const initialState: DownloadsState = {
+  files: {},
+  status: { queueActive: false },
+};
+
+type KeyPayload = { key: DownloadKey };
+
+/**
+ * Merges fields into the entry under `key`, keeping its other fields. A key that is not
+ * stored gets an entry of just these fields; the queue skips it and the next launch removes it.
+ */
+function mergeEntry(
+  state: DownloadsState,
+  key: DownloadKey,
+  fields: Pick<BrokenDownloadEntry, 'status' | 'config' | 'progress'>,
+) {
+  const entry = state.files[key];
+  if (entry) {
+    Object.assign(entry, fields);
+  } else {
+    state.files[key] = fields;
+  }
+}
+
+function setStatusOf(status: DOWNLOAD_STATUS) {
+  return (state: DownloadsState, action: PayloadAction<KeyPayload>) => {
+    mergeEntry(state, action.payload.key, { status });
+  };
+}
+
+const downloadsSlice = createSlice({
+  name: 'downloads',
+  initialState,
+  reducers: {
+    initialize(state, action: PayloadAction<DownloadInitializeActionPayload>) {
+      const { data } = action.payload;
+      // A repeated request replaces the entry whole: status, file names and progress start again.
+      state.files[data.key] = { ...data, status: DOWNLOAD_STATUS.INITIALIZED };
+    },
+    pending(
+      state,
+      action: PayloadAction<KeyPayload & { autoStart: boolean; data: { config: DownloadConfig } }>,
+    ) {
+      const { key, data } = action.payload;
+      mergeEntry(state, key, { status: DOWNLOAD_STATUS.PENDING, config: data.config });
+    },
+    starting: setStatusOf(DOWNLOAD_STATUS.STARTING),
+    progress(state, action: PayloadAction<KeyPayload & { progress: DownloadProgress }>) {
+      const { key, progress } = action.payload;
+      mergeEntry(state, key, { status: DOWNLOAD_STATUS.DOWNLOADING, progress });
+    },
+    complete: setStatusOf(DOWNLOAD_STATUS.COMPLETE),
+    pause: setStatusOf(DOWNLOAD_STATUS.PAUSING),
+    stop: setStatusOf(DOWNLOAD_STATUS.STOPPING),
+    paused: setStatusOf(DOWNLOAD_STATUS.PAUSED),
+    resume: setStatusOf(DOWNLOAD_STATUS.RESUMING),
+    revoke: setStatusOf(DOWNLOAD_STATUS.PENDING_DELETION),
+    remove(state, action: PayloadAction<KeyPayload>) {
+      delete state.files[action.payload.key];
+    },
+    resetToInitialized(state, action: PayloadAction<KeyPayload>) {
+      const { key } = action.payload;
+      mergeEntry(state, key, { status: DOWNLOAD_STATUS.INITIALIZED });
+      const entry = state.files[key];
+      if (entry) {
+        delete entry.config;
+        delete entry.progress;
+      }
+    },
+    setStatus(state, action: PayloadAction<Partial<DownloadQueueStatus>>) {
+      Object.assign(state.status, action.payload);
+    },
+    reset() {
+      return initialState;
+    },
+  },
+});
+
+export const {
+  initialize,
+  pending,
+  starting,
+  progress,
+  complete,
+  pause,
+  stop,
+  paused,
+  resume,
+  revoke,
+  remove,
+  resetToInitialized,
+  setStatus,
+  reset,
+} = downloadsSlice.actions;
+
+// Requests for the downloads task; they change no state.
+export const startQueue = createAction('downloads/startQueue');
+export const stopQueue = createAction('downloads/stopQueue');
+export const queueStopped = createAction('downloads/queueStopped');
+export const start = createAction<KeyPayload>('downloads/start');
+export const pauseAll = createAction('downloads/pauseAll');
+export const resumeAll = createAction('downloads/resumeAll');
+export const clean = createAction('downloads/clean');
+export const fixState = createAction('downloads/fixState');
+export const downloadCourse = createAction<{ courseId: string }>('downloads/course');
+export const autoResumeOnConnection = createAction<KeyPayload>('downloads/autoResumeOnConnection');
+export const removeDownloads = createAction<{ keys: DownloadKey[] }>('downloads/removeDownloads');
+export const removeDownloadsByCourseId = createAction<{ courseId: string }>(
+  'downloads/removeDownloadsByCourseId',
+);
+
+export const downloadsReducer = downloadsSlice.reducer;
+export default downloadsReducer;

@@ -1,0 +1,19 @@
+import migration2 from './migration2';
+import migration3 from './migration3';
+import migration4 from './migration4';
+import migration5 from './migration5';
+import type { AsyncMigrationManifest } from './runner';
+
+export { createAsyncMigrate } from './runner';
+export type { AsyncMigration, AsyncMigrationManifest, MigrateOptions } from './runner';
+
+/** The version the store writes; older records are brought up to it by `migrations`. */
+export const PERSIST_VERSION = 5;
+
+/** The step from each older stored format to the next. */
+export const migrations: AsyncMigrationManifest = {
+  2: migration2,
+  3: migration3,
+  4: migration4,
+  5: migration5,
+};

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import type { PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import { createAsyncMigrate, migrations, PERSIST_VERSION } from '../migrations';
+import { createSecureTokenStorage } from './secureTokenStorage';
+
+export const PERSIST_KEY = 'root';
+
+/** Never written to storage: rebuilt or refetched on every launch. */
+export const NOT_PERSISTED_KEYS = ['app', 'dataManagement', 'offline', 'search'];
+
+/**
+ * Each stored slice replaces its initial value whole. A record written by an older
+ * build may still hold slices that are never stored now; those keep their initial values.
+ */
+function restoreStoredSlices<S extends object>(
+  inbound: S,
+  original: S,
+  reduced: S,
+  config: PersistConfig<S>,
+): S {
+  const stored = { ...inbound } as Record<string, unknown>;
+  for (const key of NOT_PERSISTED_KEYS) delete stored[key];
+  return autoMergeLevel1(stored as S, original, reduced, config);
+}
+
+export interface PersistenceReporter {
+  reportCorruptRecord(error: Error): void;
+  reportMigrationError(version: number, error: unknown): void;
+}
+
+export function createPersistConfig<S>(reporter: PersistenceReporter): PersistConfig<S> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: createSecureTokenStorage({
+      keyValue: AsyncStorage,
+      secure: SecureStore,
+      onCorruptRecord: reporter.reportCorruptRecord,
+    }),
+    blacklist: NOT_PERSISTED_KEYS,
+    stateReconciler: restoreStoredSlices,
+    migrate: createAsyncMigrate(migrations, {
+      debug: true,
+      onStepError: reporter.reportMigrationError,
+    }),
+    // The default 5 s timeout restores empty slices and then overwrites the stored
+    // record when a read or a migration is slow; the restore is always awaited instead.
+    timeout: 0,
+  };
+}
