@@ -23,3 +23,7 @@ jest.mock('expo-screen-orientation', () => require('./screenOrientationFake'));
 jest.mock('expo-constants', () => require('./constantsFake'));
 jest.mock('react-native/Libraries/Linking/Linking', () => require('./linkingFake'));
 jest.mock('expo-store-review', () => require('./storeReviewFake'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -28,7 +28,7 @@ function Root() {
         {/* Draws nothing until the stored state is back; the splash screen covers it. */}
         <PersistGate persistor={persistedStore} loading={null}>
           <GraphQLClientProvider manager={GraphQLClientManager}>
-            <NativeBaseProvider theme={theme}>
+            <NativeBaseProvider theme={theme} initialWindowMetrics={initialWindowMetrics}>
               <PortalProvider>
                 <App />
               </PortalProvider>
