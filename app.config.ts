@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 
-// Every key the app reads from its build settings. Expo loads `.env` into the
-// environment before this file runs; only these keys reach the app, and a key
-// the build does not set stays absent.
+// The app's build keys (the same list as src/config/buildConfigKeys.ts; a test keeps
+// them equal: this file runs in Node at build time and cannot import app modules).
+// Expo loads `.env` into the environment first; a key the build does not set stays absent.
 const BUILD_CONFIG_KEYS = [
   'ENV',
   'API_HOST',
