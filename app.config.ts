@@ -36,6 +36,8 @@ const BUILD_CONFIG_KEYS = [
   'IOS_APP_ID',
   'DEBUG_TEST_EMAIL',
   'DEBUG_TEST_PASSWORD',
+  'DEBUG_TEST_ASSERTION_TOKEN',
+  'DEBUG_DEEP_LINK_PAGE_URL',
 ] as const;
 
 function readBuildConfig(env: NodeJS.ProcessEnv): Record<string, string> {

@@ -27,3 +27,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('expo-clipboard', () => require('./clipboardFake'));

@@ -1,9 +1,10 @@
+import { PortalHost } from '@gorhom/portal';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { AnalyticsProvider } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +12,7 @@ import BuildConfig from '@/config/BuildConfig';
 import { segmentClient } from '@/config/segment';
 import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
 import { AppReviewListener } from '@/components/AppReviewListener';
+import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appInitialisedAction } from '@/store/app';
 import { useCodePushSync } from '@/store/codepush';
@@ -42,6 +44,9 @@ export default function App() {
   const userId = useAppSelector(getUserId);
   const { lastTrackedRoute, onStateChange } = useScreenTracking(segmentClient);
   const { setNavigationReady } = useDeepLinking();
+  // "RESET APP" clears `appInitialised`: redrawing App sends "APP/INITIALISE" again.
+  const [, setBoundaryResets] = useState(0);
+  const onBoundaryReset = useCallback(() => setBoundaryResets((count) => count + 1), []);
 
   console.log(`ENV: ${BuildConfig.ENV ?? ''}`);
 
@@ -66,21 +71,26 @@ export default function App() {
   }, [setNavigationReady]);
 
   return (
-    <Analytics>
-      {/* Edge to edge: the screens draw under a transparent status bar. */}
-      <StatusBar style="light" animated />
-      <NavigationContainer
-        ref={navigationRef}
-        linking={deepLinking}
-        theme={navigationTheme}
-        onStateChange={onStateChange}
-        onReady={onReady}
-      >
-        <AppReviewListener activeRouteName={lastTrackedRoute} />
-        <RootStackNavigation />
-      </NavigationContainer>
+    <>
+      <AppErrorBoundary onReset={onBoundaryReset}>
+        <Analytics>
+          {/* Edge to edge: the screens draw under a transparent status bar. */}
+          <StatusBar style="light" animated />
+          <NavigationContainer
+            ref={navigationRef}
+            linking={deepLinking}
+            theme={navigationTheme}
+            onStateChange={onStateChange}
+            onReady={onReady}
+          >
+            <AppReviewListener activeRouteName={lastTrackedRoute} />
+            <RootStackNavigation />
+          </NavigationContainer>
+          <PortalHost name="videoPortal" />
+        </Analytics>
+      </AppErrorBoundary>
       {/* Outside the error boundary, so toasts still show over the error screen. */}
       <Toast config={toastConfig} />
-    </Analytics>
+    </>
   );
 }

@@ -34,6 +34,8 @@ export const BUILD_CONFIG_KEYS = [
   // Developer drawer test credentials; empty unless a development build sets them.
   'DEBUG_TEST_EMAIL',
   'DEBUG_TEST_PASSWORD',
+  'DEBUG_TEST_ASSERTION_TOKEN',
+  'DEBUG_DEEP_LINK_PAGE_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

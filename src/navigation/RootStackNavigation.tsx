@@ -5,6 +5,11 @@ import { isBuildConfigSet } from '@/config/BuildConfig';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 
+import {
+  DebugDrawerNavigation,
+  isDebugDrawerEnabled,
+  shouldStartInDebugDrawer,
+} from './debugDrawer';
 import { rootStackHeaderOptions } from './header';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LoginScreen, MagicAuthScreen } from './screens/auth';
@@ -29,7 +34,7 @@ const courseRouteId = ({ params }: { params?: object }) =>
   (params as RootStackParamList['Course'] | undefined)?.courseId;
 
 export function initialRootRoute(isSignedIn: boolean): RootRoute {
-  if (isBuildConfigSet('DEFAULT_NAV_DEBUG_SCREEN')) return 'Debug';
+  if (shouldStartInDebugDrawer()) return 'Debug';
   return isSignedIn ? 'Root' : 'Onboarding';
 }
 
@@ -46,7 +51,10 @@ interface RootStackRoute {
 function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
   return [
     { name: 'Root', component: TabNavigator },
-    { name: 'Debug', component: RoutePlaceholder },
+    // Developer tools exist only outside production builds.
+    ...(isDebugDrawerEnabled()
+      ? [{ name: 'Debug' as const, component: DebugDrawerNavigation }]
+      : []),
     { name: 'Onboarding', component: RoutePlaceholder },
     { name: 'Login', component: LoginScreen },
     { name: 'CreateAccount', component: RoutePlaceholder },

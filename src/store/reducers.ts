@@ -5,6 +5,7 @@ import codepush from './codepush/slice';
 import dataManagement from './dataManagement/slice';
 import debug from './debug/slice';
 import downloads from './downloads/slice';
+import exampleReducer from './example/slice';
 import offline from './offline/slice';
 import search from './search/slice';
 import userSettings from './userSettings/slice';
@@ -18,6 +19,7 @@ export const reducers = {
   codepush,
   dataManagement,
   debug,
+  exampleReducer,
   downloads,
   offline,
   userSettings,

@@ -9,7 +9,7 @@ import { flushPersistedState, regenerateGraphQLClient } from './sessionDeps';
 import { startNewSessionGeneration } from './sessionGeneration';
 
 /** Stops the download queue and waits until no transfer is downloading or pausing. */
-function* stopDownloadQueue(): SagaIterator<void> {
+export function* stopDownloadQueue(): SagaIterator<void> {
   // Listen before asking, so an answer that comes at once is not missed.
   const stopped = yield actionChannel(queueStopped.type);
   try {

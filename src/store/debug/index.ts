@@ -13,3 +13,4 @@ export {
   removeMenuTapTime,
   type DebugState,
 } from './slice';
+export { addHiddenMenuTap, addHiddenMenuTapAction, default as debugSaga } from './saga';

@@ -1,0 +1,11 @@
+export { decrement, default as exampleReducer, increment, initialState } from './slice';
+export type { ExampleState } from './slice';
+export { selectCount } from './selectors';
+export {
+  default as exampleSaga,
+  INCREMENT_DELAY_MS,
+  INCREMENT_IN_3_SECONDS_ACTION_TYPE,
+  incrementIn3Seconds,
+  incrementIn3SecondsAction,
+  incrementOnce,
+} from './saga';
