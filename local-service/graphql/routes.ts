@@ -44,6 +44,7 @@ const errorBody = (message: string, code?: string) => ({
 const STATUS_MESSAGES = { 400: 'Bad request', 401: 'Unauthorized', 500: 'Internal server error' };
 
 function forcedAnswer(answer: ForcedGraphQLAnswer): { status: number; body: unknown } {
+  if (answer.kind === 'data') return { status: 200, body: { data: answer.data } };
   if (answer.kind === 'forbidden') {
     return {
       status: 200,

@@ -9,7 +9,9 @@ import {
 /** An answer a test forces in place of the normal one. */
 export type ForcedGraphQLAnswer =
   | { kind: 'status'; status: 400 | 401 | 500; message?: string }
-  | { kind: 'forbidden'; message?: string };
+  | { kind: 'forbidden'; message?: string }
+  /** A well-formed answer with this data, e.g. field errors the service would not give by itself. */
+  | { kind: 'data'; data: Record<string, unknown> };
 
 export interface ForcedGraphQLSwitch {
   answer: ForcedGraphQLAnswer;

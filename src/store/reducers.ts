@@ -11,15 +11,15 @@ import search from './search/slice';
 import userSettings from './userSettings/slice';
 
 // Root key -> slice reducer, in the order the root state combines them.
-// Each concern adds its slice here; `exampleReducer` keeps its historical root key.
+// `exampleReducer` keeps its historical root key.
 export const reducers = {
   app,
   appReview,
   auth,
   codepush,
-  dataManagement,
   debug,
   exampleReducer,
+  dataManagement,
   downloads,
   offline,
   userSettings,

@@ -124,6 +124,16 @@ describe('test switches', () => {
     expect((await post(GetCourseDocument, { id: 'course-1' }, bearer)).status).toBe(500);
   });
 
+  it('answers with forced data once, then with the real answer', async () => {
+    const bearer = await visitorToken();
+    const data = { user: { __typename: 'User', id: 'forced', email: 'x@example.com' } };
+    service.ctx.graphql.forced = { answer: { kind: 'data', data }, times: 1 };
+
+    const forced = await post(GetUserProfileDocument, {}, bearer);
+    expect([forced.status, forced.data, forced.errors]).toEqual([200, data, undefined]);
+    expect((await post(GetUserProfileDocument, {}, bearer)).data).toEqual({ user: null });
+  });
+
   it('records the headers each request came with', async () => {
     const bearer = await visitorToken();
     await post(GetUserProfileDocument, {}, bearer);
