@@ -14,7 +14,7 @@ import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 import { colors } from '@/theme';
 
 import type { AccountStackScreenProps } from '../../types';
-import { AccountDetailsIcon, AppSettingsIcon, HelpIcon } from './icons';
+import { AccountDetailsIcon, AppSettingsIcon, HelpIcon } from '@/assets/icons';
 import { useSignOut } from './useSignOut';
 
 const styles = StyleSheet.create({

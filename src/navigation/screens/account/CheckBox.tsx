@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CheckIcon } from '@/components/CheckIcon';
 import { StyledText } from '@/components/StyledText';
 
-import { CrossIcon } from './icons';
+import { CrossIcon } from '@/assets/icons';
 
 export interface CheckBoxProps {
   label: string;

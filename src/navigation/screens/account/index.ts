@@ -1,6 +1,6 @@
 export { AccountScreen } from './AccountScreen';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { CrossIcon } from './icons';
+export { CrossIcon } from '@/assets/icons';
 export { HelpScreen } from './HelpScreen';
 export { ProfileScreen } from './ProfileScreen';
 export { sendEmailToSupport } from './sendEmailToSupport';
