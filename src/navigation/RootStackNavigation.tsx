@@ -13,6 +13,9 @@ import {
 import { rootStackHeaderOptions } from './header';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LoginScreen, MagicAuthScreen } from './screens/auth';
+import { CreateAccountScreen } from './screens/createAccount';
+import { OnboardingScreen } from './screens/onboarding';
+import { DeleteAccountScreen, EditProfileScreen } from './screens/profile';
 import { Stack } from './Stack';
 import { TabNavigator } from './tabs';
 import type { RootStackParamList } from './types';
@@ -55,9 +58,9 @@ function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
     ...(isDebugDrawerEnabled()
       ? [{ name: 'Debug' as const, component: DebugDrawerNavigation }]
       : []),
-    { name: 'Onboarding', component: RoutePlaceholder },
+    { name: 'Onboarding', component: OnboardingScreen },
     { name: 'Login', component: LoginScreen },
-    { name: 'CreateAccount', component: RoutePlaceholder },
+    { name: 'CreateAccount', component: CreateAccountScreen },
     { name: 'Course', component: TabNavigator, getId: courseRouteId },
     { name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer', component: RoutePlaceholder },
     {
@@ -65,8 +68,8 @@ function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
       component: RoutePlaceholder,
       options: fullScreenPlayerOptions,
     },
-    { name: 'EditProfile', component: RoutePlaceholder },
-    { name: 'DeleteAccount', component: RoutePlaceholder },
+    { name: 'EditProfile', component: EditProfileScreen },
+    { name: 'DeleteAccount', component: DeleteAccountScreen },
     { name: 'MagicAuth', component: MagicAuthScreen },
   ];
 }

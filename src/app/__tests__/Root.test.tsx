@@ -16,7 +16,7 @@ describe('the app shell', () => {
     render(<Root />);
 
     await waitFor(() => expect(store.getState().app.appInitialised).toBe(true));
-    await waitFor(() => expect(screen.getByText(/Onboarding/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Become the best version of you')).toBeTruthy());
     expect(log).toHaveBeenCalledWith(expect.stringContaining('ENV'));
     await act(async () => undefined);
   });

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { all, call } from 'redux-saga/effects';
+
+import { setSagaRunner, type SagaRunner } from '@/graphql/auth/sagaRunner';
+import { createCacheStorage } from '@/graphql/cache';
+import { ClientManager } from '@/graphql/clientManager';
+import { GetUserDocument, GetUserProfileDocument } from '@/graphql/generated';
+import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
+import appSaga, { appInitialisedAction } from '@/store/app/saga';
+import authSaga from '@/store/auth/saga';
+import { setSessionDeps } from '@/store/auth/sessionDeps';
+import { setAccessToken } from '@/store/auth/slice';
+import * as tokenClient from '@/store/auth/tokenClient';
+import { createAppStore } from '@/store/createStore';
+import errorSaga from '@/store/error/saga';
+
+import { renderWithProviders } from '../../../../../jest/render';
+import { downloadQueueStandIn } from '../../../__tests__/support/testStore';
+
+type RootRoute = keyof RootStackParamList;
+// Each screen takes the typed props the navigator hands it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+const secureStore = SecureStore as unknown as {
+  __entries(): Record<string, string>;
+  __reset(): void;
+};
+
+// Clients left behind by a finished test wait for ever instead of reaching a closed service.
+const idleRunner = {
+  run: () => ({ toPromise: () => new Promise<never>(() => {}) }),
+} as unknown as SagaRunner;
+
+const ROUTES: RootRoute[] = [
+  'Onboarding',
+  'Login',
+  'CreateAccount',
+  'Root',
+  'EditProfile',
+  'DeleteAccount',
+];
+
+/** Names the route it stands for, as the real screen's place holder. */
+function RouteStandIn() {
+  const { name } = useRoute();
+  return <Text>{`${name} screen`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AccountHarnessOptions {
+  /** The screens under test; every other route shows its name. */
+  screens: Partial<Record<RootRoute, AnyScreen>>;
+  /** The stack to start with, bottom first. */
+  routes?: { name: RootRoute; params?: object }[];
+}
+
+export interface StartedHarness extends Awaited<ReturnType<typeof startStore>> {
+  manager: ClientManager;
+  render(options: AccountHarnessOptions): ReturnType<typeof renderWithProviders>;
+  /** Signs a user in as the session task stores a password sign-in. */
+  signIn(email: string, password: string): Promise<void>;
+  /**
+   * Fetches the signed-in user (or the visitor's nothing) into the cache, so screens that
+   * ask for it cache-first have it at once instead of drawing again when it arrives.
+   */
+  cacheUser(): Promise<void>;
+  dispose(): void;
+}
+
+async function startStore() {
+  await AsyncStorage.clear();
+  secureStore.__reset();
+  const fatal = jest.fn();
+  const app = createAppStore({
+    rootSaga: function* harnessTasks() {
+      yield all([call(appSaga), call(authSaga), call(errorSaga), call(downloadQueueStandIn)]);
+    },
+    onFatalError: fatal,
+    reporter: { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() },
+  });
+  await new Promise<void>((resolve) => {
+    const check = () => app.persistedStore.getState().bootstrapped && resolve();
+    app.persistedStore.subscribe(check);
+    check();
+  });
+  return { ...app, fatal };
+}
+
+/**
+ * The account screens over the app's own session task, persistence (key-value and secure
+ * storage fakes) and a real GraphQL client, talking to the local service. Tasks navigate
+ * through `navigationRef`, as in the app.
+ */
+export async function startAccountHarness(): Promise<StartedHarness> {
+  const started = await startStore();
+  const { store, persistedStore, sagaMiddleware } = started;
+  setSagaRunner(sagaMiddleware);
+  const manager = new ClientManager(createCacheStorage());
+  const restoreDeps = setSessionDeps({
+    flushPersistedState: () => persistedStore.flush(),
+    regenerateGraphQLClient: async () => {
+      await manager.regenerateClient();
+    },
+  });
+
+  // `App` dispatches "APP/INITIALISE" after each draw, so the app is initialised again at
+  // once after a sign-out has reset it.
+  let asking = false;
+  const keepInitialised = () => {
+    if (asking || store.getState().app.appInitialised) return;
+    asking = true;
+    try {
+      store.dispatch(appInitialisedAction());
+    } finally {
+      asking = false;
+    }
+  };
+  const unsubscribe = store.subscribe(keepInitialised);
+  keepInitialised();
+
+  // Tasks navigate between their own steps: let React apply each change at once.
+  const dispatch = navigationRef.dispatch.bind(navigationRef);
+  const dispatchSpy = jest
+    .spyOn(navigationRef, 'dispatch')
+    .mockImplementation((action) => act(() => dispatch(action)));
+
+  return {
+    ...started,
+    manager,
+    render({ screens, routes = [{ name: 'Onboarding' }] }: AccountHarnessOptions) {
+      const initialState = { index: routes.length - 1, routes };
+      return renderWithProviders(
+        <GraphQLClientProvider manager={manager}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name] ?? RouteStandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GraphQLClientProvider>,
+        { store },
+      );
+    },
+    async cacheUser() {
+      await manager.getClient().query(GetUserDocument, {}).toPromise();
+      await manager.getClient().query(GetUserProfileDocument, {}).toPromise();
+    },
+    async signIn(email, password) {
+      store.dispatch(setAccessToken(await tokenClient.requestPasswordGrant(email, password)));
+    },
+    dispose() {
+      unsubscribe();
+      dispatchSpy.mockRestore();
+      restoreDeps();
+      setSagaRunner(idleRunner);
+      persistedStore.pause();
+    },
+  };
+}
+
+/** What the secure credential storage holds now. */
+export const secureEntries = () => secureStore.__entries();
+
+/** The root stack's routes with the params they were given, bottom first. */
+export const rootRoutes = () =>
+  (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) =>
+    params ? { name, params } : { name },
+  );
+
+/** The root stack's route names, bottom first. */
+export const rootRouteNames = () => rootRoutes().map(({ name }) => name);

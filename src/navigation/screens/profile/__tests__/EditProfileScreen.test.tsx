@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, TextInput } from 'react-native';
+
+import { useLocalService } from '../../../../../jest/localService';
+import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
+import type { SampleUser } from '../../../../../local-service/data/users';
+import * as tokenClient from '@/store/auth/tokenClient';
+
+import {
+  rootRouteNames,
+  startAccountHarness,
+  type StartedHarness,
+} from '../../accountForms/__fixtures__/accountHarness';
+import { ProfileScreen } from '../../account';
+import { EditProfileScreen } from '../EditProfileScreen';
+
+const service = useLocalService();
+const graphql = () => service.current.ctx.graphql;
+const updates = () => graphql().requests.filter((r) => r.operationName === 'updateUserProfile');
+const SERVICE = { timeout: 5000 };
+jest.setTimeout(20000);
+
+let harness: StartedHarness;
+let alert: jest.SpyInstance;
+let user: SampleUser;
+let accountCount = 0;
+
+/** An account of its own for each test: the service keeps its accounts for the whole file. */
+function addAccount(): SampleUser {
+  accountCount += 1;
+  const account: SampleUser = {
+    id: `editor-${accountCount}`,
+    email: `editor.${accountCount}@example.com`,
+    password: 'Analytical1843',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+  };
+  service.current.ctx.users.push(account);
+  graphql().profiles.set(account.id, { mailingList: true });
+  return account;
+}
+
+beforeEach(async () => {
+  graphql().forced = null;
+  graphql().requests.length = 0;
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  harness = await startAccountHarness();
+  user = addAccount();
+  await harness.signIn(user.email, user.password);
+});
+afterEach(() => {
+  harness.dispose();
+  alert.mockRestore();
+});
+
+async function openEditProfile({ cached = true } = {}) {
+  if (cached) await harness.cacheUser();
+  harness.render({
+    // The account details beneath, as the account tab has them.
+    screens: { Root: ProfileScreen, EditProfile: EditProfileScreen },
+    routes: [{ name: 'Onboarding' }, { name: 'Root' }, { name: 'EditProfile' }],
+  });
+  await act(async () => undefined);
+}
+
+const fill = (label: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+const pressSave = () =>
+  act(async () => {
+    fireEvent.press(saveButton());
+  });
+
+/** The texts drawn with a field (its label left out): its error, when it shows one. */
+function shownWith(label: string): string[] {
+  let field = screen.getByLabelText(label);
+  // Up to the widest element that still holds this field alone.
+  while (field.parent && within(field.parent).UNSAFE_queryAllByType(TextInput).length === 1) {
+    field = field.parent;
+  }
+  return within(field)
+    .queryAllByText(/.+/)
+    .map((text) => [text.props.children].flat().join(''))
+    .filter((text) => text !== label);
+}
+
+describe('the form', () => {
+  it('opens with the cached profile and nothing to save, also after the consent goes back', async () => {
+    await openEditProfile();
+    expect(screen.getByDisplayValue('Ada')).toBeTruthy();
+    expect(screen.getByDisplayValue('Lovelace')).toBeTruthy();
+    expect(screen.getByDisplayValue(user.email)).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(saveButton()).not.toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it.each([
+    { typed: 'the current password alone', label: 'Current password', enabled: false },
+    { typed: 'the new password', label: 'New password', enabled: true },
+    { typed: 'the confirmation alone', label: 'Password confirmation', enabled: true },
+  ])('with $typed lets the user save: $enabled', async ({ label, enabled }) => {
+    await openEditProfile();
+    await fill(label, 'Typed1pass');
+    if (enabled) expect(saveButton()).not.toBeDisabled();
+    else expect(saveButton()).toBeDisabled();
+  });
+
+  it('saves nothing until the profile has loaded', async () => {
+    const release = holdGraphQLAnswers(service.current.ctx);
+    await openEditProfile({ cached: false });
+    await fill('First name', 'Augusta');
+    expect(saveButton()).toBeDisabled();
+    release();
+    // The loaded profile replaces what was typed.
+    expect(await screen.findByDisplayValue('Ada', undefined, SERVICE)).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+  });
+});
+
+describe('saving against the service', () => {
+  it('sends only the changed name, goes back and shows the new name on the account details', async () => {
+    await openEditProfile();
+    await fill('First name', 'Augusta');
+    await pressSave();
+
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
+    expect(alert.mock.calls).toEqual([['Profile updated successfully']]);
+    expect(updates().map((r) => r.variables)).toEqual([{ firstName: 'Augusta' }]);
+    expect(service.current.ctx.users.find((u) => u.id === user.id)?.firstName).toBe('Augusta');
+    expect(await screen.findByText('Augusta Lovelace', undefined, SERVICE)).toBeTruthy();
+  });
+
+  it('changes the password, which then signs in in place of the old one', async () => {
+    await openEditProfile();
+    await fill('Current password', user.password);
+    await fill('New password', 'Engine1842');
+    await fill('Password confirmation', 'Engine1842');
+    await pressSave();
+
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
+    expect(alert.mock.calls).toEqual([
+      ['Profile updated successfully', 'Your password has been changed.'],
+    ]);
+    expect(updates().map((r) => r.variables)).toEqual([
+      {
+        currentPassword: 'Analytical1843',
+        password: 'Engine1842',
+        passwordConfirmation: 'Engine1842',
+      },
+    ]);
+    await expect(tokenClient.requestPasswordGrant(user.email, 'Engine1842')).resolves.toMatchObject(
+      {
+        refreshToken: expect.any(String),
+      },
+    );
+    await expect(tokenClient.requestPasswordGrant(user.email, 'Analytical1843')).rejects.toThrow(
+      'Invalid email or password',
+    );
+  });
+
+  it('with only the confirmation typed saves without any password field', async () => {
+    await openEditProfile();
+    await fill('Password confirmation', 'Engine1842');
+    await pressSave();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
+    expect(updates().map((r) => r.variables)).toEqual([{}]);
+    expect(alert.mock.calls).toEqual([['Profile updated successfully']]);
+  });
+
+  it.each([
+    {
+      mistake: 'a wrong current password',
+      typed: {
+        'Current password': 'not it',
+        'New password': 'Engine1842',
+        'Password confirmation': 'Engine1842',
+      },
+      label: 'Current password',
+      message: 'Current password is incorrect',
+    },
+    {
+      mistake: 'a confirmation that does not match',
+      typed: {
+        'Current password': 'Analytical1843',
+        'New password': 'Engine1842',
+        'Password confirmation': 'Engine1843',
+      },
+      label: 'Password confirmation',
+      message: "Password confirmation doesn't match Password",
+    },
+    {
+      mistake: 'a new password that is too short',
+      typed: {
+        'Current password': 'Analytical1843',
+        'New password': 'Eng1',
+        'Password confirmation': 'Eng1',
+      },
+      label: 'New password',
+      message: 'Password is too short (minimum is 8 characters)',
+    },
+    {
+      mistake: 'an empty first name',
+      typed: { 'First name': ' ' },
+      label: 'First name',
+      message: "First name can't be blank",
+    },
+  ])(
+    'with $mistake shows the message under its field and stays',
+    async ({ typed, label, message }) => {
+      await openEditProfile();
+      for (const [field, text] of Object.entries(typed)) await fill(field, text);
+      await pressSave();
+
+      await waitFor(() => expect(shownWith(label)).toEqual([message]), SERVICE);
+      expect(rootRouteNames()).toEqual(['Onboarding', 'Root', 'EditProfile']);
+      expect(alert).not.toHaveBeenCalled();
+      expect(saveButton()).not.toBeDisabled();
+
+      await fill(label, 'Something else');
+      expect(shownWith(label)).toEqual([]);
+    },
+  );
+
+  it('shows a message the form has no field for', async () => {
+    await openEditProfile();
+    await fill('Last name', 'King');
+    graphql().forced = {
+      answer: {
+        kind: 'data',
+        data: {
+          updateUser: {
+            __typename: 'UpdateUserPayload',
+            errors: [
+              {
+                __typename: 'FieldError',
+                code: 'locked',
+                field: 'base',
+                message: 'Profile is locked',
+              },
+            ],
+            user: null,
+          },
+        },
+      },
+      operationName: 'updateUserProfile',
+      times: 1,
+    };
+    await pressSave();
+    expect(await screen.findByText('Profile is locked', undefined, SERVICE)).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Onboarding', 'Root', 'EditProfile']);
+  });
+
+  it('that meets a server error says so and keeps what was typed', async () => {
+    await openEditProfile();
+    await fill('Last name', 'King');
+    graphql().forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'updateUserProfile',
+      times: 1,
+    };
+    await pressSave();
+
+    await waitFor(
+      () =>
+        expect(alert).toHaveBeenCalledWith(
+          'Oops...',
+          'Something went wrong. Please check your connection and try again',
+        ),
+      SERVICE,
+    );
+    expect(screen.getByDisplayValue('King')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Onboarding', 'Root', 'EditProfile']);
+    expect(service.current.ctx.users.find((u) => u.id === user.id)?.lastName).toBe('Lovelace');
+  });
+
+  it('sends one save and goes back once however often Save is pressed', async () => {
+    await openEditProfile();
+    await fill('Last name', 'King');
+    const release = holdGraphQLAnswers(service.current.ctx);
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(updates()).toHaveLength(1), SERVICE);
+    release();
+
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(updates()).toHaveLength(1);
+    expect(rootRouteNames()).toEqual(['Onboarding', 'Root']);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
