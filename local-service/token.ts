@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ServiceContext } from './context';
 import { findUserByEmail, findUserById } from './data/users';
-import { sendJson, type Route } from './http';
+import { parseJsonObject, sendJson, type Route } from './http';
 
 /** The sample OAuth clients of `.env.example`, client id to secret. */
 export const SAMPLE_CLIENTS: Readonly<Record<string, string>> = {
@@ -167,24 +167,13 @@ function grant(ctx: ServiceContext, body: Record<string, unknown>): Answer {
   }
 }
 
-function parseBody(raw: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 export function tokenRoutes(ctx: ServiceContext): Route[] {
   return [
     {
       method: 'POST',
       path: '/oauth/token',
       handler: async (_req, res, raw) => {
-        const body = parseBody(raw);
+        const body = parseJsonObject(raw);
         if (!body) {
           sendJson(res, 400, { error: 'invalid_request', error_description: 'Expected JSON' });
           return;

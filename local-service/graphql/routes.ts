@@ -4,7 +4,7 @@ import { execute, GraphQLError, Kind, parse, validate, type DocumentNode } from 
 
 import type { ServiceContext } from '../context';
 import { findUserById } from '../data/users';
-import { sendJson, type Route } from '../http';
+import { isRecord, parseJsonObject, sendJson, type Route } from '../http';
 import { findValidAccessToken } from '../token';
 import { createExecutableSchema } from './schema';
 import type { ForcedGraphQLAnswer } from './state';
@@ -17,24 +17,17 @@ interface GraphQLBody {
   operationName: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function parseBody(raw: string): GraphQLBody | null {
-  try {
-    const body: unknown = JSON.parse(raw);
-    if (!isRecord(body) || typeof body.query !== 'string') return null;
-    if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables)) {
-      return null;
-    }
-    return {
-      query: body.query,
-      variables: (body.variables as Record<string, unknown> | null | undefined) ?? {},
-      operationName: typeof body.operationName === 'string' ? body.operationName : null,
-    };
-  } catch {
+  const body = parseJsonObject(raw);
+  if (!body || typeof body.query !== 'string') return null;
+  if (body.variables !== undefined && body.variables !== null && !isRecord(body.variables)) {
     return null;
   }
+  return {
+    query: body.query,
+    variables: (body.variables as Record<string, unknown> | null | undefined) ?? {},
+    operationName: typeof body.operationName === 'string' ? body.operationName : null,
+  };
 }
 
 const errorBody = (message: string, code?: string) => ({

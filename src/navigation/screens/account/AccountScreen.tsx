@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppVersion } from '@/components/AppVersion';
@@ -14,6 +14,7 @@ import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 import { colors } from '@/theme';
 
 import type { AccountStackScreenProps } from '../../types';
+import { LogInPrompt } from '../accountForms';
 import { AccountDetailsIcon, AppSettingsIcon, HelpIcon } from '@/assets/icons';
 import { useSignOut } from './useSignOut';
 
@@ -72,18 +73,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountSc
               style={styles.fullWidth}
               onPress={() => navigation.navigate('CreateAccount', { canSkip: false })}
             />
-            <Pressable
-              style={styles.logInLine}
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Login')}
-            >
-              <StyledText variant="bodyM">
-                Already have an account?{' '}
-                <StyledText variant="bodyM" color="text.link">
-                  Log in
-                </StyledText>
-              </StyledText>
-            </Pressable>
+            <LogInPrompt style={styles.logInLine} onPress={() => navigation.navigate('Login')} />
           </View>
         )}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { Button as KitButton } from 'native-base';
-import { KeyboardAvoidingView, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -10,7 +10,7 @@ import { useWindowDimensions } from '@/hooks/useWindowDimensions';
 import { colors } from '@/theme';
 
 import type { RootStackScreenProps } from '../../types';
-import { keyboardBehavior } from './keyboardBehavior';
+import { FormScrollView } from '../accountForms';
 import { SignUpButton } from './SignUpButton';
 import { useLoginForm } from './useLoginForm';
 
@@ -20,7 +20,6 @@ export const COMPACT_LOGIN_HEIGHT = 755;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors['neutral.900'], padding: 16 },
   scrollContent: { flexGrow: 1 },
-  avoiding: { flex: 1 },
   form: {
     flex: 1,
     width: '100%',
@@ -49,52 +48,46 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
         headerTitle={isCompact ? 'Log in' : undefined}
         variant={isCompact ? 'heading2' : undefined}
       />
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-      >
-        <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.avoiding}>
-          <View style={styles.form}>
-            <View style={styles.fields}>
-              {isCompact ? null : (
-                <StyledText variant="heading2" style={styles.heading}>
-                  Log in to your account
-                </StyledText>
-              )}
-              <Input
-                label="Email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={values.email}
-                error={emailError}
-                {...handlers.email}
-              />
-              <Input
-                label="Password"
-                type="password"
-                autoCapitalize="none"
-                value={values.password}
-                error={passwordError}
-                {...handlers.password}
-              />
-              <KitButton
-                variant="primary"
-                size={size}
-                style={styles.submit}
-                isDisabled={!canSubmit}
-                onPress={submit}
-              >
-                Log In
-              </KitButton>
-              <KitButton variant="shadow" size={size} onPress={openPasswordReset}>
-                Forgot your password?
-              </KitButton>
-            </View>
-            <SignUpButton onPressSignUp={() => navigation.navigate('CreateAccount')} />
+      <FormScrollView contentContainerStyle={styles.scrollContent}>
+        <View style={styles.form}>
+          <View style={styles.fields}>
+            {isCompact ? null : (
+              <StyledText variant="heading2" style={styles.heading}>
+                Log in to your account
+              </StyledText>
+            )}
+            <Input
+              label="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={values.email}
+              error={emailError}
+              {...handlers.email}
+            />
+            <Input
+              label="Password"
+              type="password"
+              autoCapitalize="none"
+              value={values.password}
+              error={passwordError}
+              {...handlers.password}
+            />
+            <KitButton
+              variant="primary"
+              size={size}
+              style={styles.submit}
+              isDisabled={!canSubmit}
+              onPress={submit}
+            >
+              Log In
+            </KitButton>
+            <KitButton variant="shadow" size={size} onPress={openPasswordReset}>
+              Forgot your password?
+            </KitButton>
           </View>
-        </KeyboardAvoidingView>
-      </ScrollView>
+          <SignUpButton onPressSignUp={() => navigation.navigate('CreateAccount')} />
+        </View>
+      </FormScrollView>
     </SafeAreaView>
   );
 }

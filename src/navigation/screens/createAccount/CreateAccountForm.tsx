@@ -1,12 +1,18 @@
 import { useRef, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { StyledText } from '@/components/StyledText';
 import { constants } from '@/config/constants';
 
-import { FormMessage, keyboardBehavior, MAILING_LIST_LABEL, PASSWORD_HINT } from '../accountForms';
+import {
+  FormMessage,
+  FormScrollView,
+  LogInPrompt,
+  MAILING_LIST_LABEL,
+  PASSWORD_HINT,
+} from '../accountForms';
 import { CheckBox } from '../account';
 import { formFieldsAreEmpty } from './createAccountForm';
 import { OfflineToast } from './OfflineToast';
@@ -25,7 +31,6 @@ export interface CreateAccountFormProps {
 
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, paddingHorizontal: 16 },
-  avoiding: { flex: 1 },
   column: {
     flex: 1,
     width: '100%',
@@ -62,120 +67,107 @@ export function CreateAccountForm({
   const submitAllowed = !isOffline && !requestRunning && errorList.length === 0;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
-    >
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.avoiding}>
-        <View style={styles.column}>
-          {isOffline ? <OfflineToast /> : null}
-          {isCompact ? null : (
-            <StyledText variant="heading2" role="heading">
-              Create your account
-            </StyledText>
-          )}
-          <View style={styles.names}>
-            <View style={styles.half}>
-              <Input
-                label="First name"
-                value={values.firstName}
-                error={fieldErrors.firstName}
-                valid={valid('firstName')}
-                returnKeyType="next"
-                onSubmitEditing={() => lastName.current?.focus()}
-                onChangeText={changeText('firstName')}
-              />
-            </View>
-            <View style={styles.half}>
-              <Input
-                ref={lastName}
-                label="Last name"
-                value={values.lastName}
-                error={fieldErrors.lastName}
-                valid={valid('lastName')}
-                returnKeyType="next"
-                onSubmitEditing={() => email.current?.focus()}
-                onChangeText={changeText('lastName')}
-              />
-            </View>
-          </View>
-          <Input
-            ref={email}
-            label="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={values.email}
-            error={fieldErrors.email}
-            valid={valid('email')}
-            returnKeyType="next"
-            onSubmitEditing={() => password.current?.focus()}
-            onChangeText={changeText('email')}
-          />
-          <View style={styles.password}>
+    <FormScrollView contentContainerStyle={styles.scrollContent}>
+      <View style={styles.column}>
+        {isOffline ? <OfflineToast /> : null}
+        {isCompact ? null : (
+          <StyledText variant="heading2" role="heading">
+            Create your account
+          </StyledText>
+        )}
+        <View style={styles.names}>
+          <View style={styles.half}>
             <Input
-              ref={password}
-              label="Password"
-              type="password"
-              autoCapitalize="none"
-              value={values.password}
-              error={fieldErrors.password}
-              valid={valid('password')}
-              onChangeText={changeText('password')}
+              label="First name"
+              value={values.firstName}
+              error={fieldErrors.firstName}
+              valid={valid('firstName')}
+              returnKeyType="next"
+              onSubmitEditing={() => lastName.current?.focus()}
+              onChangeText={changeText('firstName')}
             />
-            <StyledText variant="bodyS" color="neutral.400">
-              {PASSWORD_HINT}
-            </StyledText>
           </View>
-          <CheckBox
-            label={MAILING_LIST_LABEL}
-            checked={values.optInToMarketing}
-            onChange={form.setOptIn}
-          />
-          <View style={styles.footer}>
-            <Pressable style={styles.logInLine} accessibilityRole="button" onPress={onGoToLogin}>
-              <StyledText variant="bodyM">
-                Already have an account?{' '}
-                <StyledText variant="bodyM" color="text.link">
-                  Log in
-                </StyledText>
-              </StyledText>
-            </Pressable>
-            <FormMessage message={form.formMessage} />
-            <Button
-              variant="primary"
-              label="Continue"
-              size={isCompact ? 'small' : 'default'}
-              isLoading={requestRunning}
-              disabled={!submitAllowed || formFieldsAreEmpty(values)}
-              onPress={form.submit}
+          <View style={styles.half}>
+            <Input
+              ref={lastName}
+              label="Last name"
+              value={values.lastName}
+              error={fieldErrors.lastName}
+              valid={valid('lastName')}
+              returnKeyType="next"
+              onSubmitEditing={() => email.current?.focus()}
+              onChangeText={changeText('lastName')}
             />
-            <StyledText variant="bodyS" color="neutral.400" centered>
-              By continuing you agree to the{' '}
-              <StyledText
-                variant="bodyS"
-                color="neutral.400"
-                style={styles.link}
-                role="link"
-                onPress={onOpenTerms}
-              >
-                terms
-              </StyledText>{' '}
-              and{' '}
-              <StyledText
-                variant="bodyS"
-                color="neutral.400"
-                style={styles.link}
-                role="link"
-                onPress={onOpenPrivacyPolicy}
-              >
-                privacy
-              </StyledText>{' '}
-              policies
-            </StyledText>
           </View>
         </View>
-      </KeyboardAvoidingView>
-    </ScrollView>
+        <Input
+          ref={email}
+          label="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={values.email}
+          error={fieldErrors.email}
+          valid={valid('email')}
+          returnKeyType="next"
+          onSubmitEditing={() => password.current?.focus()}
+          onChangeText={changeText('email')}
+        />
+        <View style={styles.password}>
+          <Input
+            ref={password}
+            label="Password"
+            type="password"
+            autoCapitalize="none"
+            value={values.password}
+            error={fieldErrors.password}
+            valid={valid('password')}
+            onChangeText={changeText('password')}
+          />
+          <StyledText variant="bodyS" color="neutral.400">
+            {PASSWORD_HINT}
+          </StyledText>
+        </View>
+        <CheckBox
+          label={MAILING_LIST_LABEL}
+          checked={values.optInToMarketing}
+          onChange={form.setOptIn}
+        />
+        <View style={styles.footer}>
+          <LogInPrompt style={styles.logInLine} onPress={onGoToLogin} />
+          <FormMessage message={form.formMessage} />
+          <Button
+            variant="primary"
+            label="Continue"
+            size={isCompact ? 'small' : 'default'}
+            isLoading={requestRunning}
+            disabled={!submitAllowed || formFieldsAreEmpty(values)}
+            onPress={form.submit}
+          />
+          <StyledText variant="bodyS" color="neutral.400" centered>
+            By continuing you agree to the{' '}
+            <StyledText
+              variant="bodyS"
+              color="neutral.400"
+              style={styles.link}
+              role="link"
+              onPress={onOpenTerms}
+            >
+              terms
+            </StyledText>{' '}
+            and{' '}
+            <StyledText
+              variant="bodyS"
+              color="neutral.400"
+              style={styles.link}
+              role="link"
+              onPress={onOpenPrivacyPolicy}
+            >
+              privacy
+            </StyledText>{' '}
+            policies
+          </StyledText>
+        </View>
+      </View>
+    </FormScrollView>
   );
 }

@@ -1,6 +1,5 @@
 import { useFormik } from 'formik';
-import { useCallback, useRef, useState } from 'react';
-import { Alert } from 'react-native';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useCreateAccountMutation } from '@/graphql/generated';
@@ -12,7 +11,8 @@ import {
   fieldsInError,
   generalMessage,
   placeFieldErrors,
-  REQUEST_FAILED_ALERT,
+  showRequestFailed,
+  useFieldEditing,
   type FieldErrorMap,
 } from '../accountForms';
 import {
@@ -28,9 +28,6 @@ export interface UseCreateAccountOptions {
   /** Told right before the new account's sign-in is requested. */
   onSignInRequested: () => void;
 }
-
-const showRequestFailed = () =>
-  Alert.alert(REQUEST_FAILED_ALERT.title, REQUEST_FAILED_ALERT.message);
 
 /**
  * The create-account form: values, the service's field errors and the submission, which
@@ -91,19 +88,7 @@ export function useCreateAccount({ onSignInRequested }: UseCreateAccountOptions)
     onSubmit: handleFormSubmit,
   });
 
-  const { setFieldValue } = form;
-  const changeText = useCallback(
-    (field: CreateAccountField) => (text: string) => {
-      // The field's error goes with the first keystroke in it.
-      setFieldErrors((current) => ({ ...current, [field]: '' }));
-      void setFieldValue(field, text);
-    },
-    [setFieldValue],
-  );
-  const setOptIn = useCallback(
-    (checked: boolean) => void setFieldValue('optInToMarketing', checked),
-    [setFieldValue],
-  );
+  const { changeText, setOptIn } = useFieldEditing(form.setFieldValue, setFieldErrors);
 
   return {
     values: form.values,

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -10,13 +10,12 @@ import { colors } from '@/theme';
 
 import type { RootStackScreenProps } from '../../types';
 import { CheckBox } from '../account';
-import { FormMessage, keyboardBehavior, MAILING_LIST_LABEL, PASSWORD_HINT } from '../accountForms';
+import { FormMessage, FormScrollView, MAILING_LIST_LABEL, PASSWORD_HINT } from '../accountForms';
 import { useEditProfile } from './useEditProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors['neutral.900'] },
   scrollContent: { flexGrow: 1 },
-  avoiding: { flex: 1 },
   column: {
     width: '100%',
     maxWidth: constants.CONTAINER_CONTENT_BREAKPOINT_MAX_WIDTH.md,
@@ -38,94 +37,92 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
   const { values, fieldErrors, changeText } = form;
 
   return (
-    <ScrollView
+    <FormScrollView
       style={styles.screen}
       contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
       alwaysBounceVertical={false}
+      header={
+        <SafeAreaView edges={['top']}>
+          <AppHeader headerTitle="Edit Profile" />
+        </SafeAreaView>
+      }
     >
-      <SafeAreaView edges={['top']}>
-        <AppHeader headerTitle="Edit Profile" />
-      </SafeAreaView>
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.avoiding}>
-        <View style={styles.column}>
-          <View style={styles.group}>
-            <View style={styles.names}>
-              <View style={styles.half}>
-                <Input
-                  label="First name"
-                  value={values.firstName}
-                  error={fieldErrors.firstName}
-                  valid={!fieldErrors.firstName}
-                  onChangeText={changeText('firstName')}
-                />
-              </View>
-              <View style={styles.half}>
-                <Input
-                  label="Last name"
-                  value={values.lastName}
-                  error={fieldErrors.lastName}
-                  valid={!fieldErrors.lastName}
-                  onChangeText={changeText('lastName')}
-                />
-              </View>
+      <View style={styles.column}>
+        <View style={styles.group}>
+          <View style={styles.names}>
+            <View style={styles.half}>
+              <Input
+                label="First name"
+                value={values.firstName}
+                error={fieldErrors.firstName}
+                valid={!fieldErrors.firstName}
+                onChangeText={changeText('firstName')}
+              />
             </View>
-            <Input label="Email" value={form.email} valid isDisabled />
+            <View style={styles.half}>
+              <Input
+                label="Last name"
+                value={values.lastName}
+                error={fieldErrors.lastName}
+                valid={!fieldErrors.lastName}
+                onChangeText={changeText('lastName')}
+              />
+            </View>
           </View>
-          <View style={styles.group}>
-            <StyledText variant="labelM" color="neutral.400">
-              Email preferences
-            </StyledText>
-            <CheckBox
-              label={MAILING_LIST_LABEL}
-              checked={values.optInToMarketing}
-              onChange={form.setOptIn}
-            />
-          </View>
-          <View style={styles.group}>
-            <StyledText variant="labelM" color="neutral.400">
-              Change your password
-            </StyledText>
-            <Input
-              label="Current password"
-              type="password"
-              autoCapitalize="none"
-              value={values.currentPassword}
-              error={fieldErrors.currentPassword}
-              onChangeText={changeText('currentPassword')}
-            />
-            <Input
-              label="New password"
-              type="password"
-              autoCapitalize="none"
-              value={values.newPassword}
-              error={fieldErrors.newPassword}
-              onChangeText={changeText('newPassword')}
-            />
-            <StyledText variant="bodyM">{PASSWORD_HINT}</StyledText>
-            <Input
-              label="Password confirmation"
-              type="password"
-              autoCapitalize="none"
-              value={values.newPasswordConfirm}
-              error={fieldErrors.newPasswordConfirm}
-              onChangeText={changeText('newPasswordConfirm')}
-            />
-          </View>
-          <FormMessage message={form.formMessage} />
-          <View style={styles.buttons}>
-            <Button
-              variant="primary"
-              label="Save"
-              isLoading={form.saving}
-              disabled={!form.canSave}
-              onPress={form.submit}
-            />
-            <Button label="Cancel" style={styles.fullWidth} onPress={() => navigation.goBack()} />
-          </View>
+          <Input label="Email" value={form.email} valid isDisabled />
         </View>
-      </KeyboardAvoidingView>
-    </ScrollView>
+        <View style={styles.group}>
+          <StyledText variant="labelM" color="neutral.400">
+            Email preferences
+          </StyledText>
+          <CheckBox
+            label={MAILING_LIST_LABEL}
+            checked={values.optInToMarketing}
+            onChange={form.setOptIn}
+          />
+        </View>
+        <View style={styles.group}>
+          <StyledText variant="labelM" color="neutral.400">
+            Change your password
+          </StyledText>
+          <Input
+            label="Current password"
+            type="password"
+            autoCapitalize="none"
+            value={values.currentPassword}
+            error={fieldErrors.currentPassword}
+            onChangeText={changeText('currentPassword')}
+          />
+          <Input
+            label="New password"
+            type="password"
+            autoCapitalize="none"
+            value={values.newPassword}
+            error={fieldErrors.newPassword}
+            onChangeText={changeText('newPassword')}
+          />
+          <StyledText variant="bodyM">{PASSWORD_HINT}</StyledText>
+          <Input
+            label="Password confirmation"
+            type="password"
+            autoCapitalize="none"
+            value={values.newPasswordConfirm}
+            error={fieldErrors.newPasswordConfirm}
+            onChangeText={changeText('newPasswordConfirm')}
+          />
+        </View>
+        <FormMessage message={form.formMessage} />
+        <View style={styles.buttons}>
+          <Button
+            variant="primary"
+            label="Save"
+            isLoading={form.saving}
+            disabled={!form.canSave}
+            onPress={form.submit}
+          />
+          <Button label="Cancel" style={styles.fullWidth} onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+    </FormScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { useGetUserProfileQuery, useUpdateUserProfileMutation } from '@/graphql/generated';
@@ -7,7 +7,8 @@ import { useGetUserProfileQuery, useUpdateUserProfileMutation } from '@/graphql/
 import {
   generalMessage,
   placeFieldErrors,
-  REQUEST_FAILED_ALERT,
+  showRequestFailed,
+  useFieldEditing,
   type FieldErrorMap,
 } from '../accountForms';
 import {
@@ -21,9 +22,6 @@ import {
 
 export const PROFILE_SAVED_TITLE = 'Profile updated successfully';
 export const PASSWORD_CHANGED_MESSAGE = 'Your password has been changed.';
-
-const showRequestFailed = () =>
-  Alert.alert(REQUEST_FAILED_ALERT.title, REQUEST_FAILED_ALERT.message);
 
 /**
  * The edit-profile form over the cached profile: it starts again from the profile whenever
@@ -85,18 +83,7 @@ export function useEditProfile({ onSaved }: { onSaved: () => void }) {
     onSubmit: save,
   });
 
-  const { setFieldValue } = form;
-  const changeText = useCallback(
-    (field: EditProfileField) => (text: string) => {
-      setFieldErrors((current) => ({ ...current, [field]: '' }));
-      void setFieldValue(field, text);
-    },
-    [setFieldValue],
-  );
-  const setOptIn = useCallback(
-    (checked: boolean) => void setFieldValue('optInToMarketing', checked),
-    [setFieldValue],
-  );
+  const { changeText, setOptIn } = useFieldEditing(form.setFieldValue, setFieldErrors);
 
   return {
     values: form.values,

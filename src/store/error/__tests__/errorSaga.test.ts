@@ -1,9 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
 import ToastService from 'react-native-toast-message';
-import createSagaMiddleware from 'redux-saga';
 
-import auth, { setAuthError } from '@/store/auth/slice';
+import { setAuthError } from '@/store/auth/slice';
 
 import * as Sentry from '../../../../jest/sentryFake';
 import { toastFake } from '../../../../jest/toastMessageFake';
@@ -15,20 +13,8 @@ import {
   VideoPlaybackError,
   VideoUnplayableError,
 } from '../errors';
-import errorSaga, { onHandleError, onHandleErrorAction } from '../saga';
-
-function makeStore() {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: combineReducers({ auth }),
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActions: [HANDLE_ERROR_ACTION] } }).prepend(
-        sagaMiddleware,
-      ),
-  });
-  sagaMiddleware.run(errorSaga);
-  return { store, sagaMiddleware };
-}
+import { makeErrorStore } from '../__fixtures__/errorStore';
+import { onHandleError, onHandleErrorAction } from '../saga';
 
 const toasts = () =>
   toastFake.shown().map(({ props }) => [props?.title, props?.description] as const);
@@ -53,7 +39,7 @@ afterEach(() => {
 
 describe('handling "error/handle"', () => {
   it('shows two errors in a row as two toasts, the second once the first has closed', () => {
-    const { store } = makeStore();
+    const { store } = makeErrorStore();
     store.dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
     store.dispatch(
       handleErrorActionCreator({ error: new APIResponseError('Server is busy', 500) }),
@@ -68,7 +54,7 @@ describe('handling "error/handle"', () => {
   });
 
   it('drops an error whose toast is identical to one still waiting', () => {
-    const { store } = makeStore();
+    const { store } = makeErrorStore();
     for (let i = 0; i < 3; i += 1) {
       store.dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
     }
@@ -81,7 +67,7 @@ describe('handling "error/handle"', () => {
   });
 
   it('turns a rejected password grant into the password field error, with no toast', () => {
-    const { store } = makeStore();
+    const { store } = makeErrorStore();
     store.dispatch(setAuthError({ email: 'Email is taken' }));
     store.dispatch(
       handleErrorActionCreator({
@@ -99,7 +85,7 @@ describe('handling "error/handle"', () => {
   ])(
     'raises the "Download Error" alert for %s holding "EOF", and still queues its toast',
     (_c, error) => {
-      const { store } = makeStore();
+      const { store } = makeErrorStore();
       store.dispatch(handleErrorActionCreator({ error }));
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert).toHaveBeenCalledWith(
@@ -112,7 +98,7 @@ describe('handling "error/handle"', () => {
   );
 
   it('reports to the crash reporter before the user is told', () => {
-    const { store } = makeStore();
+    const { store } = makeErrorStore();
     store.dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
     const [reported] = Sentry.captureException.mock.invocationCallOrder;
     const [shown] = jest.mocked(ToastService.show).mock.invocationCallOrder;
@@ -120,7 +106,7 @@ describe('handling "error/handle"', () => {
   });
 
   it('finishes each handling once its toast is queued, without waiting for it to show', async () => {
-    const { sagaMiddleware } = makeStore();
+    const { sagaMiddleware } = makeErrorStore();
     const first = handleErrorActionCreator({ error: new VideoUnplayableError() });
     const second = handleErrorActionCreator({ error: new APIResponseError('Later') });
     await sagaMiddleware.run(onHandleErrorAction, first).toPromise();
@@ -132,7 +118,7 @@ describe('handling "error/handle"', () => {
     ['dispatched with "error/handle"', true],
     ['handed to the handler directly', false],
   ])('writes the error to the console only when %s', async (_c, dispatched) => {
-    const { store, sagaMiddleware } = makeStore();
+    const { store, sagaMiddleware } = makeErrorStore();
     const error = new VideoUnplayableError();
     if (dispatched) store.dispatch(handleErrorActionCreator({ error }));
     else await sagaMiddleware.run(onHandleError, error).toPromise();
@@ -141,7 +127,7 @@ describe('handling "error/handle"', () => {
   });
 
   it('still reports and shows the general toast for an action without an error', () => {
-    const { store } = makeStore();
+    const { store } = makeErrorStore();
     store.dispatch({ type: HANDLE_ERROR_ACTION, payload: {} });
     expect(Sentry.capturedExceptions()).toHaveLength(1);
     expect(toasts()).toEqual([['Something went wrong', 'Please try again later']]);

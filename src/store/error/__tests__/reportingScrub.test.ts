@@ -1,19 +1,17 @@
 import { inspect } from 'node:util';
 
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import axios, { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
-import createSagaMiddleware from 'redux-saga';
 
 import BuildConfig from '@/config/BuildConfig';
-import auth from '@/store/auth/slice';
 
 import { useLocalService } from '../../../../jest/localService';
 import * as Sentry from '../../../../jest/sentryFake';
 import { toastFake } from '../../../../jest/toastMessageFake';
-import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
+import { makeErrorStore } from '../__fixtures__/errorStore';
+import { handleErrorActionCreator } from '../actions';
 import { initCrashReporter, reportException } from '../crashReporter';
-import errorSaga, { onHandleSagaFatalError } from '../saga';
+import { onHandleSagaFatalError } from '../saga';
 
 // The stand-in service answers this file's requests.
 const _service = useLocalService();
@@ -100,15 +98,7 @@ describe('keeping credentials out of crash reports and the console', () => {
 
   it.each(failures)('$failure handed to "error/handle" leaks nothing', async ({ make }) => {
     const error = await make();
-    const sagaMiddleware = createSagaMiddleware();
-    const store = configureStore({
-      reducer: combineReducers({ auth }),
-      middleware: (getDefault) =>
-        getDefault({ serializableCheck: { ignoredActions: [HANDLE_ERROR_ACTION] } }).prepend(
-          sagaMiddleware,
-        ),
-    });
-    sagaMiddleware.run(errorSaga);
+    const { store } = makeErrorStore();
     store.dispatch(handleErrorActionCreator({ error: error as Error }));
 
     const [report] = Sentry.capturedExceptions();

@@ -23,6 +23,7 @@ import { createAppStore } from '@/store/createStore';
 import errorSaga from '@/store/error/saga';
 
 import { renderWithProviders } from '../../../../../jest/render';
+import type { SampleUser } from '../../../../../local-service/data/users';
 import { downloadQueueStandIn } from '../../../__tests__/support/testStore';
 
 type RootRoute = keyof RootStackParamList;
@@ -167,6 +168,27 @@ export async function startAccountHarness(): Promise<StartedHarness> {
       persistedStore.pause();
     },
   };
+}
+
+let accountCount = 0;
+
+/**
+ * Adds an account of its own for one test, its id and address made from `name`: the service
+ * keeps its accounts for the whole file.
+ */
+export function addServiceAccount(
+  users: SampleUser[],
+  name: string,
+  details: Pick<SampleUser, 'password' | 'firstName' | 'lastName'>,
+): SampleUser {
+  accountCount += 1;
+  const account: SampleUser = {
+    id: `${name}-${accountCount}`,
+    email: `${name}.${accountCount}@example.com`,
+    ...details,
+  };
+  users.push(account);
+  return account;
 }
 
 /** What the secure credential storage holds now. */

@@ -8,6 +8,7 @@ import { setAuthLoading } from '@/store/auth/slice';
 import authSaga from '@/store/auth/saga';
 import errorSaga from '@/store/error/saga';
 
+import { fillField } from '../../../__tests__/support/fillField';
 import {
   driveNetworkReports,
   OFFLINE,
@@ -42,11 +43,6 @@ async function openLogin() {
 }
 
 const logInButton = () => screen.getByRole('button', { name: 'Log In' });
-// Each draw asks for the window's orientation again; let the answer land inside the step.
-const fill = (label: string, text: string) =>
-  act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
@@ -54,8 +50,8 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   });
 
 async function fillForm(email: string, password: string) {
-  await fill('Email', email);
-  await fill('Password', password);
+  await fillField('Email', email);
+  await fillField('Password', password);
 }
 
 describe('logging in against the service', () => {
@@ -77,7 +73,7 @@ describe('logging in against the service', () => {
     expect(store.getState().auth.isLoading).toBe(false);
     expect(logInButton()).not.toBeDisabled();
 
-    await fill('Password', 'another try');
+    await fillField('Password', 'another try');
     expect(store.getState().auth.errors).toBeNull();
   });
 
@@ -112,11 +108,11 @@ describe('offline', () => {
   it('keeps the message from a keystroke made offline after coming back online', async () => {
     const { store } = await openLogin();
     setNetwork(OFFLINE);
-    await fill('Email', ADA.email);
+    await fillField('Email', ADA.email);
     setNetwork(ONLINE);
     expect(store.getState().auth.errors).toEqual({ password: OFFLINE_TEXT });
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
-    await fill('Email', `${ADA.email}.`);
+    await fillField('Email', `${ADA.email}.`);
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 });
@@ -155,7 +151,7 @@ describe('the Log In button', () => {
       store.dispatch(setAuthLoading(true));
     });
     expect(logInButton()).toBeDisabled();
-    await fill('Password', `${ADA.password}!`);
+    await fillField('Password', `${ADA.password}!`);
     expect(logInButton()).not.toBeDisabled();
   });
 });

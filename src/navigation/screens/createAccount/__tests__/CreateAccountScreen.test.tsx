@@ -12,6 +12,7 @@ import { initialState as initialAuth, setAuthError } from '@/store/auth/slice';
 import type { AuthFieldErrors } from '@/store/auth/types';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';
+import { fillField } from '../../../__tests__/support/fillField';
 import {
   driveNetworkReports,
   OFFLINE,
@@ -78,17 +79,12 @@ async function openCreateAccount(
   await act(async () => undefined);
 }
 
-const fill = (label: string, text: string) =>
-  act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-
 async function fillForm(values: Partial<typeof NEW_USER> = {}) {
   const { firstName, lastName, email, password } = { ...NEW_USER, ...values };
-  await fill('First name', firstName);
-  await fill('Last name', lastName);
-  await fill('Email', email);
-  await fill('Password', password);
+  await fillField('First name', firstName);
+  await fillField('Last name', lastName);
+  await fillField('Email', email);
+  await fillField('Password', password);
 }
 
 // Each draw asks for the window's orientation again; let the answer land inside the step.
@@ -144,9 +140,9 @@ describe('creating an account against the service', () => {
     // First name, last name and password were accepted.
     expect(validMarks()).toBe(3);
 
-    await fill('Password', 'Orbits2025');
+    await fillField('Password', 'Orbits2025');
     expect(continueButton()).toBeDisabled();
-    await fill('Email', NEW_USER.email);
+    await fillField('Email', NEW_USER.email);
     expect(screen.queryByText('Email has already been taken')).toBeNull();
     expect(continueButton()).not.toBeDisabled();
     expect(validMarks()).toBe(0);
@@ -322,7 +318,7 @@ describe('the form', () => {
     async (label) => {
       await openCreateAccount();
       await fillForm();
-      await fill(label, '');
+      await fillField(label, '');
       expect(continueButton()).toBeDisabled();
     },
   );
@@ -340,7 +336,7 @@ describe('the form', () => {
     const track = analyticsClient().track;
     track.mockClear();
     await openCreateAccount();
-    await fill('First name', 'M');
+    await fillField('First name', 'M');
     expect(track.mock.calls).toEqual([['Registration started']]);
   });
 

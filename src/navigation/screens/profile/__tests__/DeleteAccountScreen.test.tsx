@@ -12,6 +12,7 @@ import { setUserId } from '@/store/userSettings';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';
 import {
+  addServiceAccount,
   rootRouteNames,
   secureEntries,
   startAccountHarness,
@@ -31,28 +32,18 @@ const CONFIRMATION =
 let harness: StartedHarness;
 let alert: jest.SpyInstance;
 let user: SampleUser;
-let accountCount = 0;
 const testEnv = process.env.NODE_ENV;
-
-function addAccount(): SampleUser {
-  accountCount += 1;
-  const account: SampleUser = {
-    id: `leaver-${accountCount}`,
-    email: `leaver.${accountCount}@example.com`,
-    password: 'Goodbye2024',
-    firstName: 'Charles',
-    lastName: 'Babbage',
-  };
-  service.current.ctx.users.push(account);
-  return account;
-}
 
 beforeEach(async () => {
   graphql().forced = null;
   graphql().requests.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   harness = await startAccountHarness();
-  user = addAccount();
+  user = addServiceAccount(service.current.ctx.users, 'leaver', {
+    password: 'Goodbye2024',
+    firstName: 'Charles',
+    lastName: 'Babbage',
+  });
   await harness.signIn(user.email, user.password);
   // The offline cache stores nothing while NODE_ENV is "test"; what it stores of the user
   // matters here. The screens themselves are drawn as in any test.

@@ -6,7 +6,9 @@ import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import type { SampleUser } from '../../../../../local-service/data/users';
 import * as tokenClient from '@/store/auth/tokenClient';
 
+import { fillField } from '../../../__tests__/support/fillField';
 import {
+  addServiceAccount,
   rootRouteNames,
   startAccountHarness,
   type StartedHarness,
@@ -23,19 +25,13 @@ jest.setTimeout(20000);
 let harness: StartedHarness;
 let alert: jest.SpyInstance;
 let user: SampleUser;
-let accountCount = 0;
 
-/** An account of its own for each test: the service keeps its accounts for the whole file. */
 function addAccount(): SampleUser {
-  accountCount += 1;
-  const account: SampleUser = {
-    id: `editor-${accountCount}`,
-    email: `editor.${accountCount}@example.com`,
+  const account = addServiceAccount(service.current.ctx.users, 'editor', {
     password: 'Analytical1843',
     firstName: 'Ada',
     lastName: 'Lovelace',
-  };
-  service.current.ctx.users.push(account);
+  });
   graphql().profiles.set(account.id, { mailingList: true });
   return account;
 }
@@ -63,10 +59,6 @@ async function openEditProfile({ cached = true } = {}) {
   await act(async () => undefined);
 }
 
-const fill = (label: string, text: string) =>
-  act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const pressSave = () =>
   act(async () => {
@@ -106,7 +98,7 @@ describe('the form', () => {
     { typed: 'the confirmation alone', label: 'Password confirmation', enabled: true },
   ])('with $typed lets the user save: $enabled', async ({ label, enabled }) => {
     await openEditProfile();
-    await fill(label, 'Typed1pass');
+    await fillField(label, 'Typed1pass');
     if (enabled) expect(saveButton()).not.toBeDisabled();
     else expect(saveButton()).toBeDisabled();
   });
@@ -114,7 +106,7 @@ describe('the form', () => {
   it('saves nothing until the profile has loaded', async () => {
     const release = holdGraphQLAnswers(service.current.ctx);
     await openEditProfile({ cached: false });
-    await fill('First name', 'Augusta');
+    await fillField('First name', 'Augusta');
     expect(saveButton()).toBeDisabled();
     release();
     // The loaded profile replaces what was typed.
@@ -126,7 +118,7 @@ describe('the form', () => {
 describe('saving against the service', () => {
   it('sends only the changed name, goes back and shows the new name on the account details', async () => {
     await openEditProfile();
-    await fill('First name', 'Augusta');
+    await fillField('First name', 'Augusta');
     await pressSave();
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
@@ -138,9 +130,9 @@ describe('saving against the service', () => {
 
   it('changes the password, which then signs in in place of the old one', async () => {
     await openEditProfile();
-    await fill('Current password', user.password);
-    await fill('New password', 'Engine1842');
-    await fill('Password confirmation', 'Engine1842');
+    await fillField('Current password', user.password);
+    await fillField('New password', 'Engine1842');
+    await fillField('Password confirmation', 'Engine1842');
     await pressSave();
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
@@ -166,7 +158,7 @@ describe('saving against the service', () => {
 
   it('with only the confirmation typed saves without any password field', async () => {
     await openEditProfile();
-    await fill('Password confirmation', 'Engine1842');
+    await fillField('Password confirmation', 'Engine1842');
     await pressSave();
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
     expect(updates().map((r) => r.variables)).toEqual([{}]);
@@ -214,7 +206,7 @@ describe('saving against the service', () => {
     'with $mistake shows the message under its field and stays',
     async ({ typed, label, message }) => {
       await openEditProfile();
-      for (const [field, text] of Object.entries(typed)) await fill(field, text);
+      for (const [field, text] of Object.entries(typed)) await fillField(field, text);
       await pressSave();
 
       await waitFor(() => expect(shownWith(label)).toEqual([message]), SERVICE);
@@ -222,14 +214,14 @@ describe('saving against the service', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(saveButton()).not.toBeDisabled();
 
-      await fill(label, 'Something else');
+      await fillField(label, 'Something else');
       expect(shownWith(label)).toEqual([]);
     },
   );
 
   it('shows a message the form has no field for', async () => {
     await openEditProfile();
-    await fill('Last name', 'King');
+    await fillField('Last name', 'King');
     graphql().forced = {
       answer: {
         kind: 'data',
@@ -258,7 +250,7 @@ describe('saving against the service', () => {
 
   it('that meets a server error says so and keeps what was typed', async () => {
     await openEditProfile();
-    await fill('Last name', 'King');
+    await fillField('Last name', 'King');
     graphql().forced = {
       answer: { kind: 'status', status: 500 },
       operationName: 'updateUserProfile',
@@ -281,7 +273,7 @@ describe('saving against the service', () => {
 
   it('sends one save and goes back once however often Save is pressed', async () => {
     await openEditProfile();
-    await fill('Last name', 'King');
+    await fillField('Last name', 'King');
     const release = holdGraphQLAnswers(service.current.ctx);
     act(() => {
       fireEvent.press(saveButton());

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+
+import { keyboardBehavior } from './keyboardBehavior';
+
+export interface FormScrollViewProps extends ScrollViewProps {
+  /** Scrolls with the form, above the part the keyboard moves. */
+  header?: ReactNode;
+  children: ReactNode;
+}
+
+const styles = StyleSheet.create({ avoiding: { flex: 1 } });
+
+/**
+ * The scrolling frame of an account form: a tap on a button reaches it while the keyboard is
+ * up, a drag puts the keyboard away, and the fields move out of the keyboard's way.
+ */
+export function FormScrollView({ header, children, ...scrollProps }: FormScrollViewProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" {...scrollProps}>
+      {header}
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.avoiding}>
+        {children}
+      </KeyboardAvoidingView>
+    </ScrollView>
+  );
+}
