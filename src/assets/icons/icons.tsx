@@ -15,6 +15,10 @@ const rootProps = { stroke: 'none' };
 const drawing = (options: Parameters<typeof createIcon>[0]) =>
   createIcon({ ...rootProps, ...options });
 
+/** A 24-point line drawing made of one stroked path. */
+const strokedPath = (key: string, d: string) =>
+  drawing({ viewBox: '0 0 24 24', path: <Path key={key} d={d} {...stroke} /> });
+
 // The kit hands every drawn element its own stroke and fill, so filled shapes say "none" to a stroke.
 const filled = { fill: 'currentColor', stroke: 'none' } as const;
 
@@ -29,25 +33,13 @@ export const PlayIcon = drawing({
   ),
 });
 
-export const BackIcon = drawing({
-  viewBox: '0 0 24 24',
-  path: <Path key="back" d="M15 4l-8 8 8 8" {...stroke} />,
-});
+export const BackIcon = strokedPath('back', 'M15 4l-8 8 8 8');
 
-export const ChevronRightIcon = drawing({
-  viewBox: '0 0 24 24',
-  path: <Path key="right" d="M9 5l7 7-7 7" {...stroke} />,
-});
+export const ChevronRightIcon = strokedPath('right', 'M9 5l7 7-7 7');
 
-export const ChevronDownIcon = drawing({
-  viewBox: '0 0 24 24',
-  path: <Path key="down" d="M5 9l7 7 7-7" {...stroke} />,
-});
+export const ChevronDownIcon = strokedPath('down', 'M5 9l7 7 7-7');
 
-export const SelectedMarkIcon = drawing({
-  viewBox: '0 0 24 24',
-  path: <Path key="tick" d="M20 6L9 17l-5-5" {...stroke} />,
-});
+export const SelectedMarkIcon = strokedPath('tick', 'M20 6L9 17l-5-5');
 
 export const EyeIcon = drawing({
   viewBox: '0 0 24 24',
