@@ -10,3 +10,4 @@ export {
 export { createConcurrentTaskQueue, type ConcurrentTaskQueue } from './queue';
 export { QUEUE_CONCURRENCY } from './settings';
 export { runTransfer, type QueueItem, type TransferStep } from './transfer';
+export { useDownloadedVideoSource } from './useDownloadedVideoSource';

@@ -11,3 +11,4 @@ export {
   RequestInAppReviewOutcomeType,
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
+export { RequestPolicyType } from './RequestPolicyType';

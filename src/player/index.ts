@@ -1,0 +1,2 @@
+export { THEOplayerPortal } from './THEOplayerPortal';
+export * from './types';
