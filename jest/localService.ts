@@ -12,7 +12,13 @@ export function useLocalService(): { current: RunningService } {
   });
   beforeEach(() => {
     const { url } = handle.current;
-    setBuildConfig({ API_HOST: url, GRAPHQL_URL: `${url}/graphql`, WEB_HOST: `${url}/web` });
+    setBuildConfig({
+      API_HOST: url,
+      GRAPHQL_URL: `${url}/graphql`,
+      WEB_HOST: `${url}/web`,
+      // The search nodes of `.env.example` are 127.0.0.1; only the port is this file's own.
+      TYPESENSE_PORT: new URL(url).port,
+    });
   });
   afterAll(async () => {
     await handle.current?.close();

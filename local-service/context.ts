@@ -5,6 +5,7 @@
  */
 import { createSampleUsers, type SampleUser } from './data/users';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
+import { createSearchState, type SearchServiceState } from './search';
 import { createTokenState, type TokenServiceState } from './token';
 
 export interface ServiceContext {
@@ -14,12 +15,16 @@ export interface ServiceContext {
   token: TokenServiceState;
   /** GraphQL endpoint: catalogue, progress, request log and test switches. */
   graphql: GraphQLServiceState;
+  /** Search cluster: collections, presets, request log and test switches. */
+  search: SearchServiceState;
 }
 
 export function createContext(): ServiceContext {
+  const graphql = createGraphQLState();
   return {
     users: createSampleUsers(),
     token: createTokenState(),
-    graphql: createGraphQLState(),
+    graphql,
+    search: createSearchState(graphql.catalogue),
   };
 }
