@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import BuildConfig from '@/config/BuildConfig';
 import { segmentClient } from '@/config/segment';
+import { SearchProvider } from '@/search';
 import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
 import { AppReviewListener } from '@/components/AppReviewListener';
 import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
@@ -74,19 +75,21 @@ export default function App() {
     <>
       <AppErrorBoundary onReset={onBoundaryReset}>
         <Analytics>
-          {/* Edge to edge: the screens draw under a transparent status bar. */}
-          <StatusBar style="light" animated />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={deepLinking}
-            theme={navigationTheme}
-            onStateChange={onStateChange}
-            onReady={onReady}
-          >
-            <AppReviewListener activeRouteName={lastTrackedRoute} />
-            <RootStackNavigation />
-          </NavigationContainer>
-          <PortalHost name="videoPortal" />
+          <SearchProvider>
+            {/* Edge to edge: the screens draw under a transparent status bar. */}
+            <StatusBar style="light" animated />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={deepLinking}
+              theme={navigationTheme}
+              onStateChange={onStateChange}
+              onReady={onReady}
+            >
+              <AppReviewListener activeRouteName={lastTrackedRoute} />
+              <RootStackNavigation />
+            </NavigationContainer>
+            <PortalHost name="videoPortal" />
+          </SearchProvider>
         </Analytics>
       </AppErrorBoundary>
       {/* Outside the error boundary, so toasts still show over the error screen. */}

@@ -1,12 +1,13 @@
 import { useNetworkInfo } from '@/hooks/useNetworkInfo';
 
 import { RoutePlaceholder } from '../RoutePlaceholder';
+import { SearchScreenConnected } from '../screens/search';
 import { Stack } from '../Stack';
 import type { SearchStackParamList } from '../types';
 import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
 
 const SEARCH_ROUTES: TabStackRoute<SearchStackParamList>[] = [
-  { name: 'SearchScreen', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'SearchScreen', component: SearchScreenConnected, onlineOnly: true },
   { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
   { name: 'ComingSoonCourse', component: RoutePlaceholder, onlineOnly: true },
 ];

@@ -1,0 +1,7 @@
+export { useSearchScreen, recentSearchesToShow, type SearchScreenState } from './useSearchScreen';
+export { useSearchError } from './useSearchError';
+export { useSearchBar } from './useSearchBar';
+export { useSearchHistory, mergeIndexResults } from './useSearchHistory';
+export { useTrendingSearches } from './useTrendingSearches';
+export * from './constants';
+export * from './types';

@@ -1,0 +1,30 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useSearchScreen } from '@/hooks/search';
+import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import type { SearchStackParamList } from '@/navigation/types';
+import { useSearchUnavailable } from '@/search';
+
+import { SearchResultsListener } from './components';
+import { SearchScreen } from './SearchScreen';
+import { SearchUnavailable } from './SearchUnavailable';
+
+function ConnectedSearch({ initialCategoryId }: { initialCategoryId?: string }) {
+  const { onSearchResults, ...state } = useSearchScreen();
+  const { isOnline } = useNetworkInfo();
+  if (!isOnline) return null;
+  return (
+    <>
+      <SearchScreen {...state} initialCategoryId={initialCategoryId} />
+      <SearchResultsListener onSearchResults={onSearchResults} />
+    </>
+  );
+}
+
+/** The Search tab's first route; `categoryId` scrolls to that category's carousel. */
+export function SearchScreenConnected() {
+  const { params } = useRoute<RouteProp<SearchStackParamList, 'SearchScreen'>>();
+  const unavailable = useSearchUnavailable();
+  if (unavailable) return <SearchUnavailable error={unavailable} />;
+  return <ConnectedSearch initialCategoryId={params?.categoryId} />;
+}

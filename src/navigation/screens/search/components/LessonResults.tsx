@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import { getHighlightedPartsForAttribute } from '@/components/HighlightText';
+import type { LessonHit } from '@/search';
+
+import { lessonLinkFromHit } from './lessonLink';
+import { LessonResultTouchable } from './LessonResultTouchable';
+import { SectionHeading } from './SectionHeading';
+import { useGutters } from './useGutters';
+import { VideoRow, VideoRowSkeleton } from './VideoRow';
+
+export interface LessonResultsProps {
+  results: LessonHit[];
+  hasSearched: boolean;
+  onItemPressed: (hit: LessonHit, listPosition: number) => void;
+}
+
+export function LessonResults({ results, hasSearched, onItemPressed }: LessonResultsProps) {
+  const gutters = useGutters();
+  return (
+    <View style={gutters.both}>
+      <SectionHeading>Lessons</SectionHeading>
+      {hasSearched
+        ? results.map((hit, index) => (
+            <LessonResultTouchable
+              key={hit.id}
+              link={lessonLinkFromHit(hit)}
+              onPress={() => onItemPressed(hit, index)}
+            >
+              <VideoRow
+                author={getHighlightedPartsForAttribute(hit._highlightResult, 'orvisto.full_name')}
+                title={getHighlightedPartsForAttribute(hit._highlightResult, 'lesson.title')}
+                image={{ uri: hit.lesson.main_image?.medium ?? '' }}
+                lessonNumber={hit.lesson.position}
+                totalLessons={Number(hit.lesson_count)}
+                duration={hit.lesson.duration}
+              />
+            </LessonResultTouchable>
+          ))
+        : [0, 1, 2].map((row) => <VideoRowSkeleton key={row} />)}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { SearchScreenConnected } from './SearchScreenConnected';
+export { SearchScreen, type SearchScreenProps } from './SearchScreen';
