@@ -205,6 +205,25 @@ describe('committing a search', () => {
       ['Search Result', 'drawing', 'search-bar'],
     ]);
   });
+
+  it('reports a lesson tap with the lesson, its course and its place in the list', async () => {
+    renderSearch();
+    act(() => latest.onChangeQuery('bread'));
+    await settle(400);
+    await waitForAnswer('bread');
+    latest.trackLessonClickThrough(latest.searchResults.hitsLessons[2]!, 2);
+    expect(analyticsClient().track).toHaveBeenCalledWith('Search Result Tap', {
+      type: 'LESSON',
+      query: 'bread',
+      input_source: 'search-bar',
+      list_position: 2,
+      course_title: 'Bread at Home',
+      orvisto_name: 'Marta Linden',
+      course_id: 'course-1',
+      lesson_id: 'course-1-lesson-3',
+      lesson_title: 'Lesson 3',
+    });
+  });
 });
 
 describe('typing and picking', () => {
