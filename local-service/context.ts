@@ -5,6 +5,7 @@
  */
 import { createSampleUsers, type SampleUser } from './data/users';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
+import { createNotesState, type NotesServiceState } from './notes';
 import { createTokenState, type TokenServiceState } from './token';
 
 export interface ServiceContext {
@@ -14,6 +15,8 @@ export interface ServiceContext {
   token: TokenServiceState;
   /** GraphQL endpoint: catalogue, progress, request log and test switches. */
   graphql: GraphQLServiceState;
+  /** Course-notes files: the requests that reached them. */
+  notes: NotesServiceState;
 }
 
 export function createContext(): ServiceContext {
@@ -21,5 +24,6 @@ export function createContext(): ServiceContext {
     users: createSampleUsers(),
     token: createTokenState(),
     graphql: createGraphQLState(),
+    notes: createNotesState(),
   };
 }

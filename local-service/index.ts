@@ -1,5 +1,6 @@
 import { createContext, type ServiceContext } from './context';
 import { graphqlRoutes } from './graphql';
+import { notesRoutes } from './notes';
 import type { Route } from './http';
 import { startServer, type LocalService } from './server';
 import { tokenRoutes } from './token';
@@ -16,7 +17,7 @@ export interface RunningService extends LocalService {
 
 // Each endpoint of the stand-in service contributes its routes here.
 function routes(ctx: ServiceContext): Route[] {
-  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx)];
+  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx), ...notesRoutes(ctx)];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
