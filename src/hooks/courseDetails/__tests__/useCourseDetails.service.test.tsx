@@ -42,4 +42,22 @@ describe('useCourseDetails over the service', () => {
       { id: 'course-2', lessonsFirst: 100 },
     ]);
   });
+
+  it('gives a seeded lesson without a video no video, and names the notes after the course', async () => {
+    const { result } = renderForCourse('course-4');
+    await waitFor(() => expect(result.current.lessons).toHaveLength(3));
+
+    expect(result.current.lessons.map((lesson) => lesson.video?.id)).toEqual([
+      'video-course-4-lesson-1',
+      undefined,
+      'video-course-4-lesson-3',
+    ]);
+    expect(result.current.courseNotes).toEqual([
+      expect.objectContaining({
+        title: 'PDF',
+        fileName: 'Slice/Dice Basics - course notes.pdf',
+        url: `${service.current.url}/notes/slice-dice-basics.pdf`,
+      }),
+    ]);
+  });
 });
