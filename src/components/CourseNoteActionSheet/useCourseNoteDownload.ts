@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { open } from 'react-native-file-viewer-turbo';
 
 import { useAppDispatch } from '@/store/hooks';
 import { handleErrorActionCreator } from '@/store/error/actions';
@@ -13,6 +12,7 @@ import {
 import { checkDownloadPermissions } from './checkDownloadPermissions';
 import { filePathOf, transferCourseNote } from './courseNoteFile';
 import { getAppUserAgent } from './getAppUserAgent';
+import { openInSystemViewer } from './systemViewer';
 import type { CourseNoteEntry, NotesDownloadState } from './types';
 
 /**
@@ -55,7 +55,7 @@ export function useCourseNoteDownload(
           return;
         }
         try {
-          await open(filePathOf(fileUri), { showOpenWithDialog: true });
+          await openInSystemViewer(filePathOf(fileUri));
         } catch (error) {
           reportException(error);
           dispatch(handleErrorActionCreator({ error: new FileViewerOpenError() }));
