@@ -2,8 +2,11 @@
 // the documents and cache directories, failing where the platform fails.
 import type {
   DeletingOptions,
+  DownloadOptions,
   FileInfo,
+  FileSystemDownloadResult,
   MakeDirectoryOptions,
+  RelocatingOptions,
   WritingOptions,
 } from 'expo-file-system/legacy';
 
@@ -21,7 +24,9 @@ export type FakeOperation =
   | 'makeDirectoryAsync'
   | 'readDirectoryAsync'
   | 'writeAsStringAsync'
-  | 'readAsStringAsync';
+  | 'readAsStringAsync'
+  | 'downloadAsync'
+  | 'moveAsync';
 const pendingFailures = new Map<FakeOperation, Error[]>();
 
 function failIfAsked(operation: FakeOperation): void {
@@ -29,9 +34,25 @@ function failIfAsked(operation: FakeOperation): void {
   if (error) throw error;
 }
 
-/** "file:///documents/a/" and "file:///documents/a" are the same place. */
+/**
+ * "file:///documents/a/" and "file:///documents/a" are the same place. As on the devices,
+ * escapes are decoded and "." and ".." segments resolved before the path is used.
+ */
 function normalise(uri: string): string {
-  return uri.replace(/\/+$/, '');
+  const [, scheme = '', rest = uri] = /^(file:\/\/)?(.*)$/.exec(uri) ?? [];
+  let path = rest;
+  try {
+    path = decodeURIComponent(rest);
+  } catch {
+    // Not an escape sequence: the text is the path.
+  }
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return (scheme + segments.join('/')).replace(/\/+$/, '');
 }
 
 function parentOf(path: string): string {
@@ -128,6 +149,41 @@ export async function readAsStringAsync(fileUri: string): Promise<string> {
   return node.contents;
 }
 
+/** Fetches `uri` into `fileUri` for real; like the platform, any answer's body is written. */
+export async function downloadAsync(
+  uri: string,
+  fileUri: string,
+  options: DownloadOptions = {},
+): Promise<FileSystemDownloadResult> {
+  failIfAsked('downloadAsync');
+  const path = normalise(fileUri);
+  if (!isDirectory(parentOf(path)) || nodes.get(path)?.kind === 'directory') {
+    throw new Error(`Unable to download file: '${fileUri}' cannot be written`);
+  }
+  const response = await fetch(uri, { headers: options.headers });
+  const contents = Buffer.from(await response.arrayBuffer()).toString('latin1');
+  nodes.set(path, { kind: 'file', contents, modificationTime: Date.now() / 1000 });
+  return {
+    uri: fileUri,
+    status: response.status,
+    headers: Object.fromEntries(response.headers.entries()),
+    mimeType: response.headers.get('content-type'),
+  };
+}
+
+/** Moves a file; as on iOS, an existing destination makes it fail. */
+export async function moveAsync({ from, to }: RelocatingOptions): Promise<void> {
+  failIfAsked('moveAsync');
+  const source = normalise(from);
+  const target = normalise(to);
+  const node = nodes.get(source);
+  if (!node || nodes.has(target) || !isDirectory(parentOf(target))) {
+    throw new Error(`File '${from}' could not be moved to '${to}'`);
+  }
+  nodes.delete(source);
+  nodes.set(target, node);
+}
+
 // Test helpers.
 
 function toUri(path: string): string {
@@ -162,6 +218,21 @@ export function __seed(entries: Record<string, string | null>): void {
         : { kind: 'file', contents, modificationTime: Date.now() / 1000 },
     );
   }
+}
+
+/** A file's contents, or undefined when there is no file there. */
+export function __contents(path: string): string | undefined {
+  const node = nodes.get(normalise(toUri(path)));
+  return node?.kind === 'file' ? node.contents : undefined;
+}
+
+/** Every path under the cache directory, relative to it, sorted. */
+export function __cachePaths(): string[] {
+  const cache = normalise(cacheDirectory);
+  return [...nodes.keys()]
+    .filter((path) => path.startsWith(`${cache}/`))
+    .map((path) => path.slice(cache.length + 1))
+    .sort();
 }
 
 /** Every path under the documents directory, relative to it, sorted; folders end in "/". */

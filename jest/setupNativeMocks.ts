@@ -28,3 +28,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-clipboard', () => require('./clipboardFake'));
+jest.mock('react-native-file-viewer-turbo', () => require('./fileViewerFake'));

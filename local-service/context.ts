@@ -5,6 +5,7 @@
  */
 import { createSampleUsers, type SampleUser } from './data/users';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
+import { createNotesState, type NotesServiceState } from './notes';
 import { createSearchState, type SearchServiceState } from './search';
 import { createTokenState, type TokenServiceState } from './token';
 
@@ -17,6 +18,8 @@ export interface ServiceContext {
   graphql: GraphQLServiceState;
   /** Search cluster: collections, presets, request log and test switches. */
   search: SearchServiceState;
+  /** Course-notes files: the requests that reached them. */
+  notes: NotesServiceState;
 }
 
 export function createContext(): ServiceContext {
@@ -26,5 +29,6 @@ export function createContext(): ServiceContext {
     token: createTokenState(),
     graphql,
     search: createSearchState(graphql.catalogue),
+    notes: createNotesState(),
   };
 }

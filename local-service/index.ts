@@ -1,5 +1,6 @@
 import { createContext, type ServiceContext } from './context';
 import { graphqlRoutes } from './graphql';
+import { notesRoutes } from './notes';
 import type { Route } from './http';
 import { searchRoutes } from './search';
 import { startServer, type LocalService } from './server';
@@ -17,7 +18,12 @@ export interface RunningService extends LocalService {
 
 // Each endpoint of the stand-in service contributes its routes here.
 function routes(ctx: ServiceContext): Route[] {
-  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx), ...searchRoutes(ctx.search)];
+  return [
+    ...tokenRoutes(ctx),
+    ...graphqlRoutes(ctx),
+    ...searchRoutes(ctx.search),
+    ...notesRoutes(ctx),
+  ];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {

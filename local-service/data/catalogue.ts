@@ -3,6 +3,7 @@
  * practices and notes, curated groups and a featured course. Addresses point at
  * reserved example hosts; nothing here is real content.
  */
+import { NOTES_PATH } from '../notes';
 
 export type ImageRecord = Record<
   'hd' | 'large' | 'large2x' | 'medium' | 'retina' | 'small' | 'xLarge',
@@ -271,7 +272,16 @@ export function createCatalogue(): Catalogue {
           title: 'Course notes',
           description: 'Recipes and timings',
           fileType: 'application/pdf',
-          fileUrl: `${MEDIA}/notes/bread-at-home.pdf`,
+          fileUrl: `${NOTES_PATH}/bread-at-home.pdf`,
+          pageCount: 24,
+          image: null,
+        },
+        {
+          id: 'notes-2',
+          title: 'Course notes',
+          description: 'Recipes and timings, for e-readers',
+          fileType: 'application/epub+zip',
+          fileUrl: `${NOTES_PATH}/bread-at-home.epub`,
           pageCount: 24,
           image: null,
         },
@@ -295,6 +305,27 @@ export function createCatalogue(): Catalogue {
       comingSoonIntroduction: 'Coming this spring.',
       starRating: null,
       reviewsCount: null,
+      showreelVideoId: 'video-course-3-trailer',
+    }),
+    // One notes format, a "/" in the title, and a lesson still without its video.
+    course({
+      id: 'course-4',
+      slug: 'slice-dice-basics',
+      title: 'Slice/Dice Basics',
+      orvistoId: 'orvisto-2',
+      practiceName: 'drills',
+      totalDuration: '0.2',
+      courseNotes: [
+        {
+          id: 'notes-3',
+          title: null,
+          description: null,
+          fileType: 'application/pdf',
+          fileUrl: `${NOTES_PATH}/slice-dice-basics.pdf`,
+          pageCount: 1,
+          image: null,
+        },
+      ],
     }),
   ];
 
@@ -307,6 +338,9 @@ export function createCatalogue(): Catalogue {
     lesson('course-1', 3, 0),
     lesson('course-1', 4, 6),
     ...Array.from({ length: 120 }, (_, position) => lesson('course-2', position, 6)),
+    lesson('course-4', 0, 3),
+    { ...lesson('course-4', 1, 4), videoId: null },
+    lesson('course-4', 2, 5),
   ];
 
   const practiceCategories: PracticeCategoryRecord[] = [

@@ -141,7 +141,7 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
           document,
           variableValues: body.variables,
           operationName,
-          contextValue: { ctx, viewer: session.viewer },
+          contextValue: { ctx, viewer: session.viewer, origin: `http://${req.headers.host}` },
         });
         sendJson(res, 200, result);
       },

@@ -13,6 +13,7 @@ import { segmentClient } from '@/config/segment';
 import { SearchProvider } from '@/search';
 import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
 import { AppReviewListener } from '@/components/AppReviewListener';
+import { DataManagementPrompt } from '@/components/DataManagementPrompt';
 import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appInitialisedAction } from '@/store/app';
@@ -94,6 +95,8 @@ export default function App() {
       </AppErrorBoundary>
       {/* Outside the error boundary, so toasts still show over the error screen. */}
       <Toast config={toastConfig} />
+      {/* The one data-usage question of the app, however many course screens are open. */}
+      <DataManagementPrompt />
     </>
   );
 }

@@ -7,6 +7,8 @@ export * from './Button';
 export * from './Card';
 export * from './CarouselPlayButton';
 export * from './CheckIcon';
+export * from './CourseNoteActionSheet';
+export * from './DataManagementPrompt';
 export * from './HighlightText';
 export * from './Image';
 export * from './Input';

@@ -12,3 +12,20 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from './RequestPolicyType';
+export {
+  COURSE_DETAILS_LESSONS_FIRST,
+  mimeTypeToHumanName,
+  mimeTypeToSuffix,
+  useCourseDetails,
+} from './courseDetails';
+export type {
+  ActiveLesson,
+  CourseDetailsResult,
+  CourseImageSource,
+  CourseLesson,
+  CourseLessonVideo,
+  CourseNoteFile,
+  CoursePractice,
+  CoursePracticeCategory,
+  UseCourseDetailsOptions,
+} from './courseDetails';

@@ -61,6 +61,9 @@ export const catalogueResolvers: Resolvers = {
       course.courseNotes.reduce((pages, note) => pages + note.pageCount, 0),
   },
   Document: {
+    // Files the service serves itself are kept as paths, answered on the caller's address.
+    fileUrl: (document: { fileUrl: string }, _args: never, { origin }: GraphQLContext) =>
+      document.fileUrl.startsWith('/') ? `${origin}${document.fileUrl}` : document.fileUrl,
     mainImage: (document: { image: unknown }) => document.image,
   },
   Orvisto: {

@@ -1,4 +1,5 @@
 export { VIDEO_TYPE } from './videoType';
+export { imageReferenceToImageSource } from './imageSource';
 export { getVideoSource, type VideoSource, type VideoWithVariants } from './videoSource';
 export {
   FALLBACK_IMAGE,

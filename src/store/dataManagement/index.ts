@@ -1,2 +1,3 @@
 export * from './slice';
 export * from './selectors';
+export { warnUserDataUsage } from './warnUserDataUsage';

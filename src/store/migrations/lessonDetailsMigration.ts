@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { getImageQualityVariant } from '@/graphql/media';
+import { getImageQualityVariant, imageReferenceToImageSource } from '@/graphql/media';
 
 import {
   type CourseLesson,
@@ -13,11 +13,6 @@ import {
   storedDownloadFiles,
   type StoredState,
 } from './legacyRecords';
-
-/** A text address becomes an image source; a packaged picture or a source record passes unchanged. */
-export function imageReferenceToImageSource<T>(image: string | T): { uri: string } | T {
-  return typeof image === 'string' ? { uri: image } : image;
-}
 
 export interface LessonDetailsMigrationOptions {
   /** The current GraphQL client; taken once per run. */

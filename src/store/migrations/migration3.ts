@@ -4,7 +4,7 @@ import { reportException } from '../error/crashReporter';
 import { createCourseLessonsLookup } from './courseLessonsLookup';
 import { createLessonDetailsMigration } from './lessonDetailsMigration';
 
-export { imageReferenceToImageSource } from './lessonDetailsMigration';
+export { imageReferenceToImageSource } from '@/graphql/media';
 
 const report = (error: unknown, extra: Record<string, unknown>) => reportException(error, extra);
 

@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { FALLBACK_IMAGE } from '@/graphql/media';
+import { FALLBACK_IMAGE, imageReferenceToImageSource } from '@/graphql/media';
 
 import {
   type DownloadConfig,
@@ -20,7 +20,6 @@ import {
   type StoredState,
   type UnknownRecord,
 } from './legacyRecords';
-import { imageReferenceToImageSource } from './lessonDetailsMigration';
 
 function imageSourceOf(image: unknown): DownloadImageSource {
   const source = imageReferenceToImageSource(image);

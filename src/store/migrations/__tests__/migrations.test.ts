@@ -4,10 +4,7 @@ import { FALLBACK_IMAGE, GetCourseLessons } from '@/graphql/media';
 
 import { initialState as downloadsInitialState } from '../../downloads/slice';
 import { createCourseLessonsLookup } from '../courseLessonsLookup';
-import {
-  createLessonDetailsMigration,
-  imageReferenceToImageSource,
-} from '../lessonDetailsMigration';
+import { createLessonDetailsMigration } from '../lessonDetailsMigration';
 import migration2 from '../migration2';
 import migration4 from '../migration4';
 import migration5 from '../migration5';
@@ -240,20 +237,6 @@ describe('a damaged old record', () => {
     const { run } = await migratorWithCachedCourse();
     const result = await run(fixture);
     expect(result.auth).toEqual(fixture.auth);
-  });
-});
-
-describe('imageReferenceToImageSource', () => {
-  it.each([
-    ['an address', 'https://img.example.com/a.jpg', { uri: 'https://img.example.com/a.jpg' }],
-    ['a packaged picture', 7, 7],
-    [
-      'a source record',
-      { uri: 'https://img.example.com/b.jpg' },
-      { uri: 'https://img.example.com/b.jpg' },
-    ],
-  ])('turns %s into the right image source', (_name, image, expected) => {
-    expect(imageReferenceToImageSource(image)).toEqual(expected);
   });
 });
 

@@ -1,0 +1,1 @@
+export { DataManagementPrompt, DATA_USAGE_WARNING_MESSAGE } from './DataManagementPrompt';
