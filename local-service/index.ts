@@ -1,6 +1,7 @@
 import { createContext, type ServiceContext } from './context';
 import { graphqlRoutes } from './graphql';
 import type { Route } from './http';
+import { mediaRoutes } from './media';
 import { startServer, type LocalService } from './server';
 import { tokenRoutes } from './token';
 
@@ -16,7 +17,7 @@ export interface RunningService extends LocalService {
 
 // Each endpoint of the stand-in service contributes its routes here.
 function routes(ctx: ServiceContext): Route[] {
-  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx)];
+  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx), ...mediaRoutes()];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {

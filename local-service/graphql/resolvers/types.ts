@@ -8,6 +8,8 @@ export interface GraphQLContext {
   ctx: ServiceContext;
   /** The signed-in user behind the bearer token; null for a visitor's token. */
   viewer: SampleUser | null;
+  /** Scheme and host the request came in on, for the addresses of served media. */
+  origin?: string;
 }
 
 // Parameters typed `never` accept resolvers with any parent and argument types.
