@@ -28,3 +28,5 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-clipboard', () => require('./clipboardFake'));
+jest.mock('react-native-theoplayer', () => require('./theoplayerFake'));
+jest.mock('@theoplayer/react-native-ui', () => require('./theoplayerUiFake'));
