@@ -12,3 +12,5 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from './RequestPolicyType';
+export { useSubtitlesPrompt } from './useSubtitlesPrompt';
+export { VIDEO_TYPE } from '@/graphql/media';
