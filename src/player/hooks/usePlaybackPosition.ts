@@ -73,7 +73,10 @@ export function usePlaybackPosition(
   // where the offline cache keeps the report and sends it once the network is back.
   const onSent = useCallback((result: OperationResult) => {
     if (!result.error) return;
-    if (offlineRef.current || classifyFailure(result.error).kind === 'offline') return;
+    const { networkError } = result.error;
+    const unreachable =
+      networkError !== undefined && classifyFailure(networkError).kind === 'offline';
+    if (offlineRef.current || unreachable) return;
     reportException(result.error);
   }, []);
 
