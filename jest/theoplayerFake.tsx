@@ -182,10 +182,11 @@ export const theoplayerFake = {
   },
 };
 
-module.exports = {
+// Filled in place: a module that reached this one while it loaded keeps the same object.
+Object.assign(module.exports, {
   ...actual,
   THEOplayerView,
   sdkVersions: async () => ({ rn: '11.0.0', native: '11.0.0' }),
   FakePlayer,
   theoplayerFake,
-};
+});

@@ -111,7 +111,7 @@ function CenteredControlBar(props: {
   );
 }
 
-module.exports = {
+Object.assign(module.exports, {
   ...actual,
   UiContainer,
   SkipButton,
@@ -128,4 +128,4 @@ module.exports = {
     <View testID="kit-airplay-button" style={style} />
   ),
   CenteredDelayedActivityIndicator: () => <View testID="loading-indicator" />,
-};
+});

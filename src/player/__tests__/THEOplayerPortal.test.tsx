@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { BackHandler } from 'react-native';
 import { CastState, PlayerEventType } from 'react-native-theoplayer';
 
+import { setBuildConfig } from '../../../jest/buildConfig';
 import { act, fireEvent, screen } from '../../../jest/render';
 import * as sentryFake from '../../../jest/sentryFake';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
@@ -112,6 +113,12 @@ describe('opening the player', () => {
     expect(player.pipConfiguration).toEqual({ startsAutomatically: true });
     expect(player.abr).toMatchObject({ targetBuffer: 10, bufferLookbackWindow: 5 });
     expect(logs).toContain('[THEOPLAYER] player (v11.0.0) is available.');
+  });
+
+  it('writes no player lines in a production build', () => {
+    setBuildConfig({ ENV: 'production' });
+    openPlayer({ videoContentMeta: lesson });
+    expect(logs.filter((line) => line.startsWith('[THEOPLAYER]'))).toEqual([]);
   });
 
   it('never writes the query of a signed media address to the log', () => {
