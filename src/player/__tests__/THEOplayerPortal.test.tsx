@@ -1,9 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { BackHandler } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import { CastState, PlayerEventType } from 'react-native-theoplayer';
 
 import { setBuildConfig } from '../../../jest/buildConfig';
+import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake';
 import { act, fireEvent, screen } from '../../../jest/render';
 import * as sentryFake from '../../../jest/sentryFake';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
@@ -302,6 +304,26 @@ describe('closing', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(UNSAFE_queryAllByType(StatusBar).some((bar) => bar.props.hidden === true)).toBe(false);
+  });
+
+  it.each([
+    ['held in portrait', ScreenOrientation.Orientation.PORTRAIT_UP, true],
+    ['held in landscape', ScreenOrientation.Orientation.LANDSCAPE_LEFT, false],
+  ])('a tablet %s is unlocked again after closing', async (_c, orientation, lockedPortrait) => {
+    const tablet = jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(true);
+    (ScreenOrientation as unknown as ScreenOrientationFake).__setOrientation(orientation);
+    openPlayer({ videoContentMeta: lesson });
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await act(async () => jest.advanceTimersByTime(250));
+
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(
+      jest
+        .mocked(ScreenOrientation.lockAsync)
+        .mock.calls.some(([lock]) => lock === ScreenOrientation.OrientationLock.PORTRAIT),
+    ).toBe(lockedPortrait);
+    (ScreenOrientation as unknown as ScreenOrientationFake).__reset();
+    tablet.mockRestore();
   });
 
   it("Android's back button closes the player instead of the screen beneath", () => {
