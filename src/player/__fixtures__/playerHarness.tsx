@@ -103,8 +103,22 @@ export function makeStore() {
   return { store, actions };
 }
 
+let replaceOpenPortal: (props: THEOplayerPortalProps) => void = () => undefined;
+
 function Opener(props: THEOplayerPortalProps) {
-  const { addPortal, removePortal } = usePortal();
+  const { addPortal, removePortal, updatePortal } = usePortal();
+  // The next item replaces the portal in place, as the next-item step does.
+  replaceOpenPortal = (next) =>
+    updatePortal(
+      VIDEO_PORTAL_NAME,
+      <THEOplayerPortal
+        {...next}
+        onClose={() => {
+          next.onClose();
+          removePortal(VIDEO_PORTAL_NAME);
+        }}
+      />,
+    );
   useEffect(() => {
     addPortal(
       VIDEO_PORTAL_NAME,
@@ -155,5 +169,6 @@ export function openPlayer({ client, store, ...props }: OpenPlayerOptions = {}) 
     store: redux.store,
     actions: redux.actions,
     player: () => theoplayerFake.player(),
+    replace: (next: THEOplayerPortalProps) => act(() => replaceOpenPortal(next)),
   };
 }

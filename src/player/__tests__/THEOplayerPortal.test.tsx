@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { CastState, PlayerEventType } from 'react-native-theoplayer';
+import { CastState, PlayerEventType, PresentationMode } from 'react-native-theoplayer';
 
 import { setBuildConfig } from '../../../jest/buildConfig';
 import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake';
@@ -129,6 +129,52 @@ describe('opening the player', () => {
       '[THEOPLAYER] Setting sourceUrl to https://media.test/video-1/stream.m3u8',
     );
     expect(logs.join('\n')).not.toContain('sig=');
+  });
+});
+
+describe('while open', () => {
+  it('the next item replaces the portal in place: same view, no black wait, new source', () => {
+    const { replace, onClose } = openPlayer({ videoContentMeta: lesson });
+    const player = theoplayerFake.player();
+
+    replace({
+      video: serverVideo('video-2'),
+      videoContentMeta: { ...lesson, lessonId: 'lesson-4', lessonNumber: 4, lessonTitle: 'Baking' },
+      playbackPosition: 0,
+      onClose,
+    });
+
+    expect(theoplayerFake.viewCount()).toBe(1);
+    expect(theoplayerFake.player()).toBe(player);
+    expect(player.source?.sources).toEqual([
+      { src: 'https://media.test/video-2/stream.m3u8?sig=secret', type: 'application/x-mpegurl' },
+    ]);
+    expect(screen.getByText('Baking')).toBeTruthy();
+  });
+
+  it('the controls go away in the background and in picture-in-picture, and come back', () => {
+    const addListener = jest.spyOn(AppState, 'addEventListener');
+    openPlayer({ videoContentMeta: lesson });
+    const player = theoplayerFake.player();
+    const appStateChanged = addListener.mock.calls.at(-1)?.[1] as (state: string) => void;
+
+    act(() => appStateChanged('background'));
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    act(() => appStateChanged('active'));
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+
+    act(() =>
+      player.emit(PlayerEventType.PRESENTATIONMODE_CHANGE, {
+        presentationMode: PresentationMode.pip,
+      }),
+    );
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    act(() =>
+      player.emit(PlayerEventType.PRESENTATIONMODE_CHANGE, {
+        presentationMode: PresentationMode.inline,
+      }),
+    );
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
   });
 });
 
