@@ -16,6 +16,8 @@ const BUILD_CONFIG_KEYS = [
   'USE_THEOPLAYER',
   'THEOPLAYER_ANDROID_MAXIMUM_RESOLUTION',
   'THEOPLAYER_DEBUG_INFO',
+  'THEOPLAYER_LICENSE',
+  'CHROMECAST_RECEIVER_APP_ID',
   'IOS_CLIENT_ID',
   'IOS_CLIENT_SECRET',
   'ANDROID_CLIENT_ID',
@@ -85,6 +87,20 @@ const withCodePushAndroid: ConfigPlugin<CodePushSettings> = (config, settings) =
     return mod;
   });
 
+// The player SDK and casting set their native projects up through their own plugins. The
+// receiver id is written into native source, so only a well-formed one is passed on;
+// without it casting uses the default receiver.
+function playerPlugins(env: NodeJS.ProcessEnv): NonNullable<ExpoConfig['plugins']> {
+  const receiverAppId = env.CHROMECAST_RECEIVER_APP_ID;
+  const castOptions =
+    receiverAppId && /^[0-9A-F]{8}$/i.test(receiverAppId) ? { receiverAppId } : {};
+  return [
+    // Side-loaded WebVTT captions need their own extension on iOS.
+    ['react-native-theoplayer', { extensions: ['cast', 'sideloaded-texttracks'] }],
+    ['react-native-google-cast', castOptions],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const codePush = codePushSettings(process.env);
   const infoPlist: Record<string, unknown> = { ...config.ios?.infoPlist };
@@ -95,6 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Orvisto',
     slug: config.slug ?? 'orvisto',
     ios: { ...config.ios, infoPlist },
+    plugins: [...(config.plugins ?? []), ...playerPlugins(process.env)],
     extra: {
       ...config.extra,
       buildConfig: readBuildConfig(process.env),

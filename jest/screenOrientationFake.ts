@@ -11,6 +11,8 @@ let current: Orientation = actual.Orientation.PORTRAIT_UP;
 const fake = {
   ...actual,
   getOrientationAsync: jest.fn(async (): Promise<Orientation> => current),
+  lockAsync: jest.fn(async (_lock: ScreenOrientationModule.OrientationLock): Promise<void> => {}),
+  unlockAsync: jest.fn(async (): Promise<void> => {}),
   /** What the next orientation query answers. */
   __setOrientation(orientation: Orientation): void {
     current = orientation;

@@ -2,6 +2,7 @@ import { createContext, type ServiceContext } from './context';
 import { graphqlRoutes } from './graphql';
 import { notesRoutes } from './notes';
 import type { Route } from './http';
+import { mediaRoutes } from './media';
 import { searchRoutes } from './search';
 import { startServer, type LocalService } from './server';
 import { tokenRoutes } from './token';
@@ -23,6 +24,7 @@ function routes(ctx: ServiceContext): Route[] {
     ...graphqlRoutes(ctx),
     ...searchRoutes(ctx.search),
     ...notesRoutes(ctx),
+    ...mediaRoutes(),
   ];
 }
 

@@ -143,6 +143,8 @@ export interface Catalogue {
 const CREATED_AT = '2024-01-15T09:00:00.000Z';
 const MEDIA = 'https://media.example.com';
 const IMAGES = 'https://images.example.com';
+// Every video streams the service's own sample clip (paths on the service itself).
+const SERVED_MEDIA = '/media/sample';
 
 export function image(
   name: string,
@@ -166,18 +168,18 @@ export function image(
 export function video(id: string): VideoRecord {
   return {
     id,
-    streamUrl: `${MEDIA}/${id}/stream.m3u8`,
+    streamUrl: `${SERVED_MEDIA}/stream.m3u8`,
     downloadUrl: `${MEDIA}/${id}/download.mp4`,
     variants: [
       {
         id: `${id}-hls`,
-        url: `${MEDIA}/${id}/stream.m3u8`,
+        url: `${SERVED_MEDIA}/stream.m3u8`,
         format: 'HLS',
         burnedInSubtitles: false,
       },
       {
         id: `${id}-hls-cc`,
-        url: `${MEDIA}/${id}/stream-cc.m3u8`,
+        url: `${SERVED_MEDIA}/stream-cc.m3u8`,
         format: 'HLS',
         burnedInSubtitles: true,
       },
@@ -194,7 +196,7 @@ export function video(id: string): VideoRecord {
         burnedInSubtitles: true,
       },
     ],
-    subtitles: [{ id: `${id}-en`, label: 'English', url: `${MEDIA}/${id}/en.vtt` }],
+    subtitles: [{ id: `${id}-en`, label: 'English', url: `${SERVED_MEDIA}/en.vtt` }],
   };
 }
 

@@ -84,6 +84,12 @@ const header = (req: IncomingMessage, name: string): string | undefined => {
   return Array.isArray(value) ? value[0] : value;
 };
 
+/** Where the request came in, as the address the app can reach the service on. */
+function originOf(req: IncomingMessage): string | undefined {
+  const host = header(req, 'host');
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : undefined;
+}
+
 /** The token's session: undefined when the token is not one the service issued and still honours. */
 function sessionOf(ctx: ServiceContext, authorization: string | undefined) {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
@@ -141,7 +147,7 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
           document,
           variableValues: body.variables,
           operationName,
-          contextValue: { ctx, viewer: session.viewer, origin: `http://${req.headers.host}` },
+          contextValue: { ctx, viewer: session.viewer, origin: originOf(req) },
         });
         sendJson(res, 200, result);
       },

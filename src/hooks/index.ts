@@ -29,3 +29,5 @@ export type {
   CoursePracticeCategory,
   UseCourseDetailsOptions,
 } from './courseDetails';
+export { useSubtitlesPrompt } from './useSubtitlesPrompt';
+export { VIDEO_TYPE } from '@/graphql/media';

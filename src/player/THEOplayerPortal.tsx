@@ -1,6 +1,81 @@
-import type { THEOplayerPortalProps } from './types';
+import { Component, useCallback, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-/** The full-screen player overlay. */
-export function THEOplayerPortal(_props: THEOplayerPortalProps) {
-  return null;
+import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
+import { useAppDispatch } from '@/store/hooks';
+
+import { SystemBarsHidden } from './SystemBarsHidden';
+import { THEOplayerComponent } from './THEOplayerComponent';
+import type { THEOplayerPortalProps } from './types';
+import { useLandscapeLock } from './useLandscapeLock';
+
+interface BoundaryProps {
+  onError: () => void;
+  children: ReactNode;
 }
+
+/** The app's error screen does not reach the portal host: a failing player closes instead. */
+class PlayerErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportException(error, { componentStack: info.componentStack });
+    this.props.onError();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The full-screen player overlay, drawn above every screen in portal "video". */
+export function THEOplayerPortal(props: THEOplayerPortalProps) {
+  const { showScreen, closePlayer, barsHidden } = useLandscapeLock(props.onClose);
+  const dispatch = useAppDispatch();
+
+  // Outside the navigation tree, Android's back button would pop the screen beneath.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closePlayer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [closePlayer]);
+
+  const onRenderError = useCallback(() => {
+    dispatch(handleErrorActionCreator({ error: new VideoPlaybackError() }));
+    closePlayer();
+  }, [dispatch, closePlayer]);
+
+  return (
+    <View style={styles.overlay} testID="video-overlay">
+      {barsHidden ? <SystemBarsHidden /> : null}
+      {showScreen ? (
+        <PlayerErrorBoundary onError={onRenderError}>
+          <THEOplayerComponent
+            {...props}
+            trackPlaybackProgress={props.trackPlaybackProgress ?? true}
+            onClose={closePlayer}
+          />
+        </PlayerErrorBoundary>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+    zIndex: 200,
+    elevation: 200,
+  },
+});

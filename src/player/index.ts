@@ -1,2 +1,10 @@
 export { THEOplayerPortal } from './THEOplayerPortal';
+export { THEOplayerComponent, type THEOplayerComponentProps } from './THEOplayerComponent';
 export * from './types';
+export * from './metadata';
+export { playerConfiguration } from './config';
+export { useLandscapeLock } from './useLandscapeLock';
+export { usePlayerEvent } from './hooks/usePlayerEvent';
+export { usePlaybackPosition, toSeconds } from './hooks/usePlaybackPosition';
+export { buildSourceDescription, useSource } from './hooks/useSource';
+export { msToMinutesAndSeconds, useTimeLabels, type TimeLabels } from './hooks/useTimeLabels';

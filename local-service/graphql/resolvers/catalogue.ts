@@ -1,3 +1,4 @@
+import { absoluteMediaUrl } from '../../media';
 import type {
   CourseRecord,
   CuratedGroupRecord,
@@ -7,6 +8,7 @@ import type {
   OrvistoRecord,
   PracticeCategoryRecord,
   PracticeRecord,
+  VideoRecord,
 } from '../../data/catalogue';
 import { connection, type PageArgs } from '../paging';
 import { byPosition, findCourse, findLesson, findVideo, lessonsOf } from './lookup';
@@ -63,7 +65,9 @@ export const catalogueResolvers: Resolvers = {
   Document: {
     // Files the service serves itself are kept as paths, answered on the caller's address.
     fileUrl: (document: { fileUrl: string }, _args: never, { origin }: GraphQLContext) =>
-      document.fileUrl.startsWith('/') ? `${origin}${document.fileUrl}` : document.fileUrl,
+      document.fileUrl.startsWith('/') && origin
+        ? `${origin}${document.fileUrl}`
+        : document.fileUrl,
     mainImage: (document: { image: unknown }) => document.image,
   },
   Orvisto: {
@@ -91,6 +95,18 @@ export const catalogueResolvers: Resolvers = {
       (viewer && ctx.graphql.progress.get(viewer.id)?.practices.get(practice.id)) ?? null,
     video: (practice: PracticeRecord, _args: never, { ctx }: GraphQLContext) =>
       findVideo(ctx.graphql.catalogue, practice.videoId),
+  },
+  Video: {
+    streamUrl: (video: VideoRecord, _args: never, { origin }: GraphQLContext) =>
+      video.streamUrl === null ? null : absoluteMediaUrl(video.streamUrl, origin),
+    variants: (video: VideoRecord, _args: never, { origin }: GraphQLContext) =>
+      video.variants?.map((variant) => ({
+        ...variant,
+        url: absoluteMediaUrl(variant.url, origin),
+      })) ?? null,
+    subtitles: (video: VideoRecord, _args: never, { origin }: GraphQLContext) =>
+      video.subtitles?.map((track) => ({ ...track, url: absoluteMediaUrl(track.url, origin) })) ??
+      null,
   },
   FeaturedCourse: {
     course: (featured: FeaturedCourseRecord, _args: never, context: GraphQLContext) =>

@@ -8,8 +8,8 @@ export interface GraphQLContext {
   ctx: ServiceContext;
   /** The signed-in user behind the bearer token; null for a visitor's token. */
   viewer: SampleUser | null;
-  /** The address the request came in on, for files the service serves itself. */
-  origin: string;
+  /** Scheme and host the request came in on, for the addresses of files the service serves. */
+  origin?: string;
 }
 
 // Parameters typed `never` accept resolvers with any parent and argument types.

@@ -34,4 +34,19 @@ describe('the app manifest', () => {
       expect(config.ios?.infoPlist?.CodePushPublicKey).toBe('PEM');
     });
   });
+
+  it.each([
+    ['AB12CD34', { receiverAppId: 'AB12CD34' }],
+    ['', {}],
+    ['CC1AD845";exit(1);//', {}],
+  ])('hands the cast set-up the receiver id %p only when it is well formed', (id, options) => {
+    withEnv({ CHROMECAST_RECEIVER_APP_ID: id }, () => {
+      const config = appConfig({ config: baseConfig } as ConfigContext);
+      expect(config.plugins).toContainEqual(['react-native-google-cast', options]);
+      expect(config.plugins).toContainEqual([
+        'react-native-theoplayer',
+        { extensions: ['cast', 'sideloaded-texttracks'] },
+      ]);
+    });
+  });
 });

@@ -1,0 +1,131 @@
+// Stand-in for the player's controls kit: the real theme, menus and helpers, with the
+// container drawing every slot at once (no fading) and the buttons and seek bar calling
+// the player the way the kit does. Press a skip button, the play button or an action
+// button; fire "seek" on the seek bar (testID "seek-bar") with a time in milliseconds.
+import React, { useContext, useMemo, type PropsWithChildren, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import type * as Kit from '@theoplayer/react-native-ui';
+
+const actual = jest.requireActual<typeof Kit>('@theoplayer/react-native-ui');
+const { PlayerContext, defaultLocale } = actual;
+
+function UiContainer(props: Kit.UiContainerProps) {
+  const { player, theme, behind, top, center, bottom, style } = props;
+  const context = useMemo(
+    () =>
+      ({
+        player,
+        style: theme,
+        adInProgress: false,
+        locale: { ...defaultLocale, ...props.locale },
+        ui: {
+          buttonsEnabled_: true,
+          onUserAction_: () => undefined,
+          openMenu_: () => undefined,
+          closeCurrentMenu_: () => undefined,
+          enterPip_: () => undefined,
+        },
+      }) as unknown as Kit.UiContext,
+    [player, theme, props.locale],
+  );
+  return (
+    <PlayerContext.Provider value={context}>
+      <View testID="ui-container" style={style}>
+        <View testID="ui-behind">{behind}</View>
+        <View testID="ui-top">{top}</View>
+        <View testID="ui-center">{center}</View>
+        <View testID="ui-bottom">{bottom}</View>
+      </View>
+    </PlayerContext.Provider>
+  );
+}
+
+function SkipButton({ skip, icon, testID, style }: Kit.SkipButtonProps) {
+  const { player } = useContext(PlayerContext);
+  return (
+    <Pressable
+      testID={testID ?? `skip-button-${skip}`}
+      style={style}
+      onPress={() => {
+        player.currentTime = player.currentTime + skip * 1e3;
+      }}
+    >
+      {skip < 0 ? icon?.backward : icon?.forward}
+    </Pressable>
+  );
+}
+
+function PlayButton({ icon, testID, style }: Kit.PlayButtonProps) {
+  const { player } = useContext(PlayerContext);
+  return (
+    <Pressable
+      testID={testID ?? 'play-button'}
+      style={style}
+      onPress={() => (player.paused ? player.play() : player.pause())}
+    >
+      {player.paused ? icon?.play : icon?.pause}
+    </Pressable>
+  );
+}
+
+function SeekBar({ testID, style }: Kit.SeekBarProps) {
+  const { player } = useContext(PlayerContext);
+  const seekProps = {
+    onSeek: (time: number) => {
+      player.currentTime = time;
+    },
+  };
+  return <View testID={testID ?? 'seek-bar'} style={style} {...seekProps} />;
+}
+
+function ActionButton(props: PropsWithChildren<Kit.ActionButtonProps>) {
+  const { svg, touchable, onPress, testID, style } = props;
+  if (touchable === false) return <View style={style}>{svg}</View>;
+  return (
+    <Pressable testID={testID} style={style} onPress={onPress}>
+      {svg}
+    </Pressable>
+  );
+}
+
+const slot =
+  (testID: string) =>
+  ({ style, children }: PropsWithChildren<{ style?: StyleProp<ViewStyle> }>) => (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+
+function CenteredControlBar(props: {
+  style?: StyleProp<ViewStyle>;
+  left?: ReactNode;
+  middle?: ReactNode;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={props.style}>
+      {props.left}
+      {props.middle}
+      {props.right}
+    </View>
+  );
+}
+
+Object.assign(module.exports, {
+  ...actual,
+  UiContainer,
+  SkipButton,
+  PlayButton,
+  SeekBar,
+  ActionButton,
+  CenteredControlBar,
+  ControlBar: slot('control-bar'),
+  Spacer: slot('spacer'),
+  ChromecastButton: ({ style }: Kit.CastButtonProps) => (
+    <View testID="chromecast-button" style={style} />
+  ),
+  AirplayButton: ({ style }: Kit.AirplayButtonProps) => (
+    <View testID="kit-airplay-button" style={style} />
+  ),
+  CenteredDelayedActivityIndicator: () => <View testID="loading-indicator" />,
+});

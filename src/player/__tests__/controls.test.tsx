@@ -1,0 +1,130 @@
+import { CastState, type THEOplayer } from 'react-native-theoplayer';
+
+import { fireEvent, renderWithProviders, screen } from '../../../jest/render';
+import { FakePlayer } from '../../../jest/theoplayerFake';
+import { VideoContentType } from '@/store/downloads/types';
+
+import { THEOplayerUIComponent, type THEOplayerUIComponentProps } from '../controls';
+import { msToMinutesAndSeconds } from '../hooks/useTimeLabels';
+
+function drawControls(props: Partial<THEOplayerUIComponentProps> = {}) {
+  const player = new FakePlayer();
+  const handlers = {
+    handleSkipPress: jest.fn(),
+    onClose: jest.fn(),
+    toggleAirplayButton: jest.fn(),
+  };
+  renderWithProviders(
+    <THEOplayerUIComponent
+      player={player as unknown as THEOplayer}
+      videoContentMeta={{ title: 'Shaping', courseTitle: 'Bread at Home', count: 12, order: 3 }}
+      timeMeta={{ currentTime: '2:05', timeLeft: '7:55' }}
+      isNextVideoAvailable
+      isAirplayConnected={false}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return { player, ...handlers };
+}
+
+describe('the player controls', () => {
+  it('skip 10 s back and forward from the current time', () => {
+    const { player } = drawControls();
+    player.currentTime = 60_000;
+    fireEvent.press(screen.getByTestId('skip-button-10'));
+    expect(player.currentTime).toBe(70_000);
+    fireEvent.press(screen.getByTestId('skip-button--10'));
+    fireEvent.press(screen.getByTestId('skip-button--10'));
+    expect(player.currentTime).toBe(50_000);
+  });
+
+  it('play and pause the player, and the seek bar moves it', () => {
+    const { player } = drawControls();
+    fireEvent.press(screen.getByTestId('play-button'));
+    expect(player.play).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('play-button'));
+    expect(player.pause).toHaveBeenCalled();
+    fireEvent(screen.getByTestId('seek-bar'), 'seek', 123_000);
+    expect(player.currentTime).toBe(123_000);
+  });
+
+  it('"restart" plays again from the start', () => {
+    const { player } = drawControls();
+    player.currentTime = 600_000;
+    fireEvent.press(screen.getByLabelText('restart'));
+    expect(player.currentTime).toBe(0);
+    expect(player.play).toHaveBeenCalled();
+  });
+
+  it.each([
+    [VideoContentType.Lesson, undefined, 'next lesson'],
+    [VideoContentType.Practice, undefined, 'next practice'],
+    [VideoContentType.Practice, VideoContentType.Lesson, 'next lesson'],
+  ])('for a %s followed by %p names the next button %p', (videoType, nextVideoType, label) => {
+    const { handleSkipPress } = drawControls({ videoType, nextVideoType });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(handleSkipPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the last item offers no next one: the button does nothing', () => {
+    const { handleSkipPress } = drawControls({ isNextVideoAvailable: false });
+    const next = screen.getByLabelText('next lesson');
+    fireEvent.press(next);
+    expect(handleSkipPress).not.toHaveBeenCalled();
+    expect(next.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('a trailer has neither "restart" nor "next", but keeps its times and seek bar', () => {
+    drawControls({ videoContentMeta: { title: 'Trailer', courseTitle: 'Bread at Home' } });
+    expect(screen.queryByLabelText('restart')).toBeNull();
+    expect(screen.queryByLabelText('next lesson')).toBeNull();
+    expect(screen.getByText('2:05')).toBeTruthy();
+    expect(screen.getByText('7:55')).toBeTruthy();
+    expect(screen.getByTestId('seek-bar')).toBeTruthy();
+  });
+
+  it('back closes the player; title and details line are shown', () => {
+    const { onClose } = drawControls();
+    expect(screen.getByText('Shaping')).toBeTruthy();
+    expect(screen.getByText('Lesson 3/12 - Bread at Home')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the AirPlay button', () => {
+  it('is not drawn while AirPlay is unavailable', () => {
+    const player = new FakePlayer();
+    player.cast.airplay = undefined;
+    drawControls({ player: player as unknown as THEOplayer });
+    expect(screen.queryByTestId('airplay-button')).toBeNull();
+  });
+
+  it.each([
+    [CastState.available, true, 'start'],
+    [CastState.connected, false, 'stop'],
+    [CastState.connecting, false, 'stop'],
+  ] as const)('pressed while %s reports %p and calls %s', (state, reported, call) => {
+    const { player, toggleAirplayButton } = drawControls();
+    player.cast.airplay!.state = state;
+    fireEvent.press(screen.getByTestId('airplay-button'));
+    expect(toggleAirplayButton).toHaveBeenCalledWith(reported);
+    expect(player.cast.airplay![call]).toHaveBeenCalled();
+  });
+});
+
+describe('time texts', () => {
+  it.each([
+    [0, '0:00'],
+    [9_400, '0:09'],
+    [59_400, '0:59'],
+    [59_600, '1:00'],
+    [119_500, '2:00'],
+    [125_000, '2:05'],
+    [754_000, '12:34'],
+    [3_725_000, '62:05'],
+  ])('%p ms read %p', (ms, text) => {
+    expect(msToMinutesAndSeconds(ms)).toBe(text);
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect, useRef, type DependencyList } from 'react';
+import type { PlayerEventMap, THEOplayer } from 'react-native-theoplayer';
+
+/**
+ * Listens to one player event while the player exists. The handler is registered
+ * anew when the player or one of `deps` changes; in between, the latest handler runs.
+ */
+export function usePlayerEvent<K extends keyof PlayerEventMap>(
+  player: THEOplayer | undefined,
+  type: K,
+  handler: (event: PlayerEventMap[K]) => void,
+  deps: DependencyList = [],
+): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!player) return;
+    const listener = (event: PlayerEventMap[K]) => latest.current(event);
+    player.addEventListener(type, listener);
+    return () => player.removeEventListener(type, listener);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide
+  }, [player, type, ...deps]);
+}

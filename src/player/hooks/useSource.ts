@@ -1,0 +1,105 @@
+import { useEffect, useRef } from 'react';
+import type { SourceDescription, THEOplayer } from 'react-native-theoplayer';
+
+import { getVideoSource } from '@/graphql/media';
+import type { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType as ContentType } from '@/store/downloads/types';
+
+import { playerLog, redactMediaUrl } from '../log';
+import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';
+import type { PlayableVideo } from '../types';
+
+const HLS_TYPE = 'application/x-mpegurl';
+const FILE_TYPE = 'video/mp4';
+
+/** The English side-loaded captions; the timestamp offset matches the service's HLS segments. */
+function englishTrack(src: string) {
+  return {
+    src,
+    label: 'English',
+    kind: 'subtitles',
+    format: 'webvtt',
+    srclang: 'en',
+    subtitlePTS: '183600',
+  };
+}
+
+/**
+ * What the player is given for a video: the local file of a completed download unless
+ * AirPlay is on, else the HLS stream; with media texts and the English captions of a stream.
+ */
+export function buildSourceDescription(
+  video: PlayableVideo,
+  meta: UnifiedVideoContentMeta,
+  airplay: boolean,
+  videoType: VideoContentType,
+  downloaded: { uri: string } | undefined,
+): SourceDescription {
+  const description: SourceDescription = {};
+  const streamed = airplay ? (meta.streamedVideo ?? video) : video;
+  const streamUrl = getVideoSource(streamed, false).uri;
+  const playsFile = !airplay && downloaded !== undefined;
+  const url = playsFile ? downloaded.uri : streamUrl;
+
+  if (url) {
+    playerLog('Setting sourceUrl to ', redactMediaUrl(url));
+    const details = getVideoDetailsLine(meta, videoType);
+    description.sources = [{ src: url, type: playsFile ? FILE_TYPE : HLS_TYPE }];
+    description.metadata = {
+      title: meta.title,
+      subtitle: details,
+      artist: details,
+      displayIconUri: thumbnailUri(meta),
+    };
+  } else {
+    playerLog('Could not retrieve valid sourceUrl');
+  }
+
+  const subtitleUrl = video.subtitles?.[0]?.url;
+  if (!subtitleUrl || downloaded) {
+    playerLog('This source has no sideloaded subtitles.');
+  } else {
+    playerLog('Setting subtitleUrl to ', redactMediaUrl(subtitleUrl));
+    description.textTracks = [englishTrack(subtitleUrl)];
+  }
+  return description;
+}
+
+function thumbnailUri(meta: UnifiedVideoContentMeta): string | undefined {
+  const thumbnail = meta.thumbnail as { uri?: unknown } | undefined;
+  return typeof thumbnail?.uri === 'string' ? thumbnail.uri : undefined;
+}
+
+/**
+ * Sets the player's source whenever the player, the video, the metadata or the AirPlay
+ * choice changes. Without anything playable `onUnplayable` is called instead of leaving
+ * the viewer in front of a black screen.
+ */
+export function useSource(
+  player: THEOplayer | undefined,
+  video: PlayableVideo | undefined,
+  meta: UnifiedVideoContentMeta,
+  airplay: boolean,
+  videoType: VideoContentType = ContentType.Lesson,
+  downloaded?: { uri: string },
+  onUnplayable?: () => void,
+): void {
+  // Read when the source is set: a download that completes meanwhile waits for the next one.
+  const latest = useRef({ downloaded, videoType, onUnplayable });
+  latest.current = { downloaded, videoType, onUnplayable };
+
+  useEffect(() => {
+    if (!player || !video) return;
+    const current = latest.current;
+    const description = buildSourceDescription(
+      video,
+      meta,
+      airplay,
+      current.videoType,
+      current.downloaded,
+    );
+    player.source = description;
+    // With AirPlay on and no stream there is nothing to send; the local file still exists.
+    if (!description.sources && !airplay) current.onUnplayable?.();
+  }, [player, video, meta, airplay]);
+}
