@@ -12,3 +12,4 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from './RequestPolicyType';
+export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
