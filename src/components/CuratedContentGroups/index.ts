@@ -1,4 +1,8 @@
-export { CuratedContentGroups, default, type CuratedContentGroupsProps } from './CuratedContentGroups';
+export {
+  CuratedContentGroups,
+  default,
+  type CuratedContentGroupsProps,
+} from './CuratedContentGroups';
 export {
   CuratedContentGroupsSkeleton,
   type CuratedContentGroupsSkeletonProps,

@@ -35,7 +35,15 @@ const fullName = (person: { firstName: string; lastName: string }) =>
 const styles = StyleSheet.create({ posterTile: { position: 'relative' } });
 
 /** A poster takes its container's width; in a row of tiles it gets the wide card's width. */
-function PosterTile({ title, subtitle, image }: { title: string; subtitle: string; image: ImageSource }) {
+function PosterTile({
+  title,
+  subtitle,
+  image,
+}: {
+  title: string;
+  subtitle: string;
+  image: ImageSource;
+}) {
   const { itemWidthWide } = useCardSize();
   return (
     <View style={[styles.posterTile, { width: itemWidthWide }]}>
