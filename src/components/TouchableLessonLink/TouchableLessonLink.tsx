@@ -10,7 +10,11 @@ import { handleErrorActionCreator } from '@/store/error/actions';
 import { VideoUnplayableError } from '@/store/error/errors';
 import { useAppDispatch } from '@/store/hooks';
 
-import { MappableCuratable, type LessonLinkConfig, type TabStack } from '../CuratedContentGroups/types';
+import {
+  MappableCuratable,
+  type LessonLinkConfig,
+  type TabStack,
+} from '../CuratedContentGroups/types';
 import { VideoLoader } from './VideoLoader';
 
 export interface TouchableLessonLinkProps {
@@ -23,7 +27,8 @@ export interface TouchableLessonLinkProps {
 /** The course page opens this long after the player, beneath its overlay. */
 export const COURSE_OPEN_DELAY_MS = 250;
 
-export const DOWNLOADS_TAB_WARNING = 'TouchableLessonLink does not support Downloads tab navigation';
+export const DOWNLOADS_TAB_WARNING =
+  'TouchableLessonLink does not support Downloads tab navigation';
 
 /** A tile's touch target: opens its course, or plays its lesson and opens the course beneath. */
 export function TouchableLessonLink({

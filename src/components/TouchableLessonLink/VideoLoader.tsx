@@ -51,9 +51,7 @@ export function VideoLoader({
       return;
     }
     if (!result.data) return;
-    const lesson = result.data.course?.lessons.nodes?.find(
-      (node) => node?.id === String(lessonId),
-    );
+    const lesson = result.data.course?.lessons.nodes?.find((node) => node?.id === String(lessonId));
     if (isPlayable(lesson?.video)) setHeld(lesson.video);
     else onVideoError();
     // Only a new answer is looked at; the handler is the caller's and may be rebuilt freely.
