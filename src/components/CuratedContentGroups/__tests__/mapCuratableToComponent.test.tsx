@@ -161,7 +161,7 @@ describe('curated members become tiles', () => {
     expect(mapCuratableToComponent(MEMBERS, itemType).map(summary)).toEqual(tiles);
   });
 
-  it('numbers a video tile's lesson within its course', () => {
+  it("numbers a video tile's lesson within its course", () => {
     const [tile] = mapCuratableToComponent(
       [lessonMember('l9')],
       CuratedContentGroupItem.VideoTiles,
