@@ -50,7 +50,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountSc
         header="Account"
         subheader={isSignedIn ? email : <AppVersion color="neutral.400" />}
       />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.body}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.body} testID="account-scroll">
         <ListMenuItem
           title="Account details"
           icon={AccountDetailsIcon}

@@ -13,7 +13,7 @@ import {
 import { VideoTile } from '@/components/VideoTile';
 import { useGetUserQuery, type GetUserQuery } from '@/graphql/generated';
 import { RequestPolicyType } from '@/hooks/RequestPolicyType';
-import { selectAccessToken } from '@/store/auth/selectors';
+import { selectAuthState } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { getUserId, setUserId } from '@/store/userSettings';
@@ -24,8 +24,9 @@ type CourseProgress = NonNullable<
 
 const styles = StyleSheet.create({ block: { marginLeft: 16 } });
 
-// Only the token's text: the selector builds a new record on every call.
-const selectAccessTokenText = (state: RootState) => selectAccessToken(state)?.accessToken ?? null;
+// Who the session belongs to, not its token: the client renews the token before every
+// request, so asking again on each new token text would ask for ever.
+const selectSignedIn = (state: RootState) => selectAuthState(state).authenticatedWithResourceOwner;
 
 function progressTile({ course, lesson, lessonProgress }: CourseProgress): MappedCuratable {
   const thumbnail = tilePicture(course.mainImage);
@@ -58,18 +59,18 @@ function progressTile({ course, lesson, lessonProgress }: CourseProgress): Mappe
 export function UserCourseProgressContentGroup() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const tokenText = useAppSelector(selectAccessTokenText);
+  const signedIn = useAppSelector(selectSignedIn);
   const [{ data, fetching }, refetch] = useGetUserQuery({
     requestPolicy: RequestPolicyType.CACHE_AND_NETWORK,
   });
 
-  // The first run is the query's own; a new token (sign-in, renewal, sign-out) asks again.
-  const shownToken = useRef(tokenText);
+  // The first run is the query's own; a sign-in or sign-out asks again.
+  const shownSession = useRef(signedIn);
   useEffect(() => {
-    if (shownToken.current === tokenText) return;
-    shownToken.current = tokenText;
+    if (shownSession.current === signedIn) return;
+    shownSession.current = signedIn;
     refetch({ requestPolicy: RequestPolicyType.CACHE_AND_NETWORK });
-  }, [tokenText, refetch]);
+  }, [signedIn, refetch]);
 
   // Only a new answer writes the id: a sign-out that clears the stored id while the old
   // answer is still shown must not bring it back.
@@ -79,6 +80,7 @@ export function UserCourseProgressContentGroup() {
   }, [userId, store, dispatch]);
 
   const progresses = data?.user?.courseProgresses.nodes;
+  console.log('ROW', fetching, JSON.stringify(data)?.slice(0, 100));
   const tiles = useMemo(
     () =>
       (progresses ?? [])
