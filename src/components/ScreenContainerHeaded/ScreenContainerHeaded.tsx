@@ -2,7 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../AppHeader';
-import { HEADER_TOP_EXTRA, HeaderGradientOverlay, Hero, HeroMediaType, type ScreenHero } from '../Hero';
+import {
+  HEADER_TOP_EXTRA,
+  HeaderGradientOverlay,
+  Hero,
+  HeroMediaType,
+  type ScreenHero,
+} from '../Hero';
 
 export interface ScreenContainerHeadedProps {
   hero?: ScreenHero | null;
