@@ -79,8 +79,8 @@ export function UserCourseProgressContentGroup() {
     if (userId && userId !== getUserId(store.getState())) dispatch(setUserId(userId));
   }, [userId, store, dispatch]);
 
-  const progresses = data?.user?.courseProgresses.nodes;
-  console.log('ROW', fetching, JSON.stringify(data)?.slice(0, 100));
+  // A partial answer (an older cached user record) has no progress list: no row.
+  const progresses = data?.user?.courseProgresses?.nodes;
   const tiles = useMemo(
     () =>
       (progresses ?? [])
