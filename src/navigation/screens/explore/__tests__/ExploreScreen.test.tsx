@@ -27,7 +27,6 @@ beforeEach(async () => {
   driveNetworkReports(ONLINE);
   service.current.ctx.graphql.requests.length = 0;
   harness = await startAccountHarness();
-  await harness.signIn(ada!.email, ada!.password);
 });
 afterEach(() => harness.dispose());
 
@@ -40,7 +39,8 @@ function Tabs() {
   );
 }
 
-async function openHome() {
+async function openHome({ signedIn = true } = {}) {
+  if (signedIn) await harness.signIn(ada!.email, ada!.password);
   const view = harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
   await screen.findByText('Bake your first loaf this weekend', undefined, SERVICE);
   return view;
@@ -53,6 +53,7 @@ const focused = () => {
 
 describe('the hero', () => {
   it('shows the logo header alone while the featured course loads, then the featured course', async () => {
+    await harness.signIn(ada!.email, ada!.password);
     const release = holdGraphQLAnswers(service.current.ctx);
     harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
     expect(screen.getByTestId('logo-header')).toBeTruthy();
@@ -131,6 +132,18 @@ describe('continue learning', () => {
       ({ operationName }) => operationName === 'GetUser',
     );
     expect(userRequests).toHaveLength(1);
+  });
+
+  it('has no row for a visitor, and asks again when the user signs in', async () => {
+    await openHome({ signedIn: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('continue-learning')).toBeNull();
+    expect(screen.queryByText('Continue learning')).toBeNull();
+
+    await act(() => harness.signIn(ada!.email, ada!.password));
+    const row = await screen.findByTestId('continue-learning', undefined, SERVICE);
+    expect(within(row).getAllByTestId('video-tile')).toHaveLength(2);
+    expect(harness.store.getState().userSettings.userId).toBe('user-1');
   });
 
   it('plays the tapped lesson from where the user stopped and opens its course beneath', async () => {
