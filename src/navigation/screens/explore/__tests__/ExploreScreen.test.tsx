@@ -5,6 +5,8 @@ import { ScrollView } from 'react-native';
 import { useLocalService } from '../../../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
+import { Card } from '@/components/Card';
+import { FALLBACK_IMAGE } from '@/graphql/media/imageVariant';
 import { navigationRef } from '@/navigation/navigationRef';
 import { TabNavigator } from '@/navigation/tabs';
 import { THEOplayerPortal } from '@/player';
@@ -185,6 +187,28 @@ describe('the curated sections', () => {
     await openHome();
     fireEvent.press(await screen.findByLabelText('Art', undefined, SERVICE));
     expect(focused()).toEqual({ name: 'SearchScreen', params: { categoryId: 'group-category-2' } });
+  });
+
+  it('shows the fallback picture for a category that begins with a lesson', async () => {
+    const art = service.current.ctx.graphql.catalogue.curatedGroups.find(
+      ({ id }) => id === 'group-category-2',
+    )!;
+    const members = art.members;
+    art.members = [{ ...members[0]!, curatable: { type: 'Lesson', id: 'course-2-lesson-1' } }];
+    try {
+      await openHome();
+      await screen.findByLabelText('Art', undefined, SERVICE);
+      const pictures = screen
+        .UNSAFE_getAllByType(Card)
+        .filter(({ props }) => props.isWide)
+        .map(({ props }) => [props.title, props.image]);
+      expect(pictures).toEqual([
+        ['Food', { uri: 'https://images.example.com/course-1/medium.jpg' }],
+        ['Art', FALLBACK_IMAGE],
+      ]);
+    } finally {
+      art.members = members;
+    }
   });
 
   it('draws the groups of the home screen and opens a course from its tile', async () => {
