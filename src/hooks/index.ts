@@ -31,3 +31,4 @@ export type {
 } from './courseDetails';
 export { useSubtitlesPrompt } from './useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
+export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';

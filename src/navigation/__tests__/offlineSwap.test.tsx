@@ -45,7 +45,7 @@ describe('going offline', () => {
   it('keeps the screens while the network state is not yet known', () => {
     driveNetworkReports(UNKNOWN);
     renderNavigation({ signedIn: true });
-    expect(screen.getByText('ExploreScreen')).toBeTruthy();
+    expect(screen.getByTestId('explore-scroll')).toBeTruthy();
   });
 
   it('keeps the history beneath a swapped route', () => {
@@ -60,7 +60,7 @@ describe('going offline', () => {
     act(() => navigationRef.goBack());
     expect(focusedPath()).toEqual(['Root', 'Explore', 'ExploreScreen']);
     setNetwork(ONLINE);
-    expect(screen.getByText('ExploreScreen')).toBeTruthy();
+    expect(screen.getByTestId('explore-scroll')).toBeTruthy();
   });
 });
 

@@ -3,8 +3,8 @@ import { useState, type ComponentType } from 'react';
 
 import BuildConfig from '@/config/BuildConfig';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
 import { LoginScreen, MagicAuthScreen } from '../screens/auth';
+import { ExploreScreen } from '../screens/explore';
 import { DebugDrawerContent } from './DebugDrawerContent';
 import { debugDrawerOptions } from './debugDrawerOptions';
 import {
@@ -31,8 +31,8 @@ type PageComponent = ComponentType<any>;
 
 const PAGE_COMPONENTS: Record<DebugDrawerPage, PageComponent> = {
   DebugHome: DebugHomeScreen,
-  // The home screen outside the tab bar; it stands in until the catalogue's screen is mounted here.
-  Home: RoutePlaceholder,
+  // The home screen outside the tab bar.
+  Home: ExploreScreen,
   Reanimated: AnimationTestScreen,
   DeepLink: VideosScreen,
   Authenticate: AuthenticateScreen,

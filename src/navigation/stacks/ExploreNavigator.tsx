@@ -1,12 +1,13 @@
 import { useNetworkInfo } from '@/hooks/useNetworkInfo';
 
 import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ExploreScreen } from '../screens/explore';
 import { Stack } from '../Stack';
 import type { ExploreStackParamList } from '../types';
 import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
 
 const EXPLORE_ROUTES: TabStackRoute<ExploreStackParamList>[] = [
-  { name: 'ExploreScreen', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'ExploreScreen', component: ExploreScreen, onlineOnly: true },
   { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
   { name: 'ComingSoonCourse', component: RoutePlaceholder, onlineOnly: true },
 ];

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +40,9 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountSc
   const [{ data }] = useGetUserQuery({ requestPolicy: 'cache-first' });
   const signOut = useSignOut();
   const email = data?.user?.email ?? undefined;
+  const scrollRef = useRef<ScrollView>(null);
+  // A press on the tab already shown brings the screen back to its top.
+  useScrollToTop(scrollRef);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -46,7 +50,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountSc
         header="Account"
         subheader={isSignedIn ? email : <AppVersion color="neutral.400" />}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.body} testID="account-scroll">
         <ListMenuItem
           title="Account details"
           icon={AccountDetailsIcon}

@@ -1,0 +1,1 @@
+export { Carousel, default, linkConfigFor, type CarouselProps } from './Carousel';

@@ -1,0 +1,1 @@
+export { ContentGroupTitle, default, type ContentGroupTitleProps } from './ContentGroupTitle';

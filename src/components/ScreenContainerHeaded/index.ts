@@ -1,0 +1,5 @@
+export {
+  ScreenContainerHeaded,
+  default,
+  type ScreenContainerHeadedProps,
+} from './ScreenContainerHeaded';

@@ -1,0 +1,1 @@
+export { VideoTile, default, type VideoTileProps } from './VideoTile';
