@@ -4,6 +4,7 @@
  * `createContext` seeds them, so two servers in one process never share data.
  */
 import { createSampleUsers, type SampleUser } from './data/users';
+import { createDownloadState, type DownloadServiceState } from './downloads';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
 import { createTokenState, type TokenServiceState } from './token';
 
@@ -14,6 +15,8 @@ export interface ServiceContext {
   token: TokenServiceState;
   /** GraphQL endpoint: catalogue, progress, request log and test switches. */
   graphql: GraphQLServiceState;
+  /** Download files: generated videos, request log and test switches. */
+  downloads: DownloadServiceState;
 }
 
 export function createContext(): ServiceContext {
@@ -21,5 +24,6 @@ export function createContext(): ServiceContext {
     users: createSampleUsers(),
     token: createTokenState(),
     graphql: createGraphQLState(),
+    downloads: createDownloadState(),
   };
 }

@@ -1,4 +1,5 @@
 import { createContext, type ServiceContext } from './context';
+import { downloadRoutes, pointDownloadsAt } from './downloads';
 import { graphqlRoutes } from './graphql';
 import type { Route } from './http';
 import { startServer, type LocalService } from './server';
@@ -16,11 +17,12 @@ export interface RunningService extends LocalService {
 
 // Each endpoint of the stand-in service contributes its routes here.
 function routes(ctx: ServiceContext): Route[] {
-  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx)];
+  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx), ...downloadRoutes(ctx)];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
   const ctx = createContext();
   const service = await startServer({ port: options.port, routes: routes(ctx) });
+  pointDownloadsAt(ctx, service.url);
   return { ...service, ctx };
 }
