@@ -327,7 +327,7 @@ export class DownloadResumable {
     } catch (error) {
       if (controller.signal.aborted) return undefined;
       this.phase = 'failed';
-      throw new Error(`Download failed: ${(error as Error).message}`);
+      throw new Error(`Download failed: ${(error as Error).message}`, { cause: error });
     }
   }
 }

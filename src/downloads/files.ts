@@ -199,11 +199,11 @@ export async function cleanSnapshots(filename: string): Promise<void> {
 export async function pauseAndSaveDownload(
   transfer: DownloadResumable,
   filename: string,
-  options: { failed?: boolean } = {},
+  options: { failed?: boolean; withoutResumeData?: boolean } = {},
 ): Promise<void> {
   logDebug('Saving download snapshot');
   let state = transfer.savable();
-  if (!options.failed) {
+  if (!options.failed && !options.withoutResumeData) {
     try {
       state = await transfer.pauseAsync();
     } catch (error) {
@@ -211,6 +211,8 @@ export async function pauseAndSaveDownload(
       state = transfer.savable();
     }
   }
+  // A discarded partial file must be fetched again from its first byte.
+  if (options.withoutResumeData) state = { ...state, resumeData: undefined };
   await saveDownloadSnapshot(filename, JSON.stringify(state));
   logDebug('Saving download snapshot - Complete', filename);
 }
