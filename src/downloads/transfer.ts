@@ -88,6 +88,8 @@ export function* onStartOrResume(
       resumeData,
     });
 
+    // The transfer's own "downloads/pause" (on failure) comes back through `controls`.
+    const ownEvents = new Set<unknown>();
     while (true) {
       const { event, control } = (yield race({
         event: takeMaybe(downloadChannel.events),
@@ -96,10 +98,11 @@ export function* onStartOrResume(
       if (event !== undefined) {
         if (event === END) break;
         if (DEBUG_CHANNEL_EVENTS) logDebug('🏇 Channel event', event);
+        ownEvents.add(event);
         yield put(event);
         continue;
       }
-      if (!control) continue;
+      if (!control || ownEvents.delete(control)) continue;
       closed = true;
       if (pause.match(control)) {
         logDebug('🐎 Pause won');
