@@ -7,6 +7,8 @@ export * from './Button';
 export * from './Card';
 export * from './CarouselPlayButton';
 export * from './CheckIcon';
+export * from './ContentListItem';
+export * from './DownloadButton';
 export * from './HighlightText';
 export * from './Image';
 export * from './Input';
