@@ -27,6 +27,7 @@ import { initializeLesson, keyOf, lessonDownload } from '@/store/downloads/__fix
 import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 
 import * as fileSystem from '../../../jest/fileSystemFake';
+import { capturedExceptions } from '../../../jest/sentryFake';
 import { RETRY_DELAY_MAX, STOP_QUEUE_TIMEOUT } from '../settings';
 import type { QueueItem } from '../transfer';
 import { restored, startDownloadsStore } from './downloadsStore';
@@ -183,6 +184,28 @@ describe('the queue', () => {
     await turn();
     expect(step.started.map((run) => run.key)).toEqual([key('L1'), key('L2')]);
     expect(engine.entry(key('L1'))?.status).toBe(DOWNLOAD_STATUS.COMPLETE);
+  });
+
+  it('reports a failing record with its key and status only, and goes on with the next', async () => {
+    const done: string[] = [];
+    function* runTransfer(item: QueueItem): SagaIterator {
+      const itemKey = keyOfItem(item);
+      yield put(starting({ key: itemKey }));
+      if (itemKey === key('L1')) throw new Error('disk full');
+      done.push(itemKey);
+    }
+    const engine = startDownloadsStore({ runTransfer });
+    engine.dispatch(restored());
+    engine.dispatch(initializeLesson('C1', 'L1'));
+    engine.dispatch(initializeLesson('C1', 'L2'));
+    await turn();
+
+    expect(done).toEqual([key('L2')]);
+    expect(capturedExceptions()).toEqual([
+      expect.objectContaining({ hint: { extra: { key: key('L1'), status: 'STARTING' } } }),
+    ]);
+    expect(JSON.stringify(capturedExceptions())).not.toContain('media.example.test');
+    expect(engine.task.isRunning()).toBe(true);
   });
 
   it('waits while offline and starts on the first report of a connection', async () => {

@@ -8,6 +8,8 @@ import {
   pauseAll,
   queueStopped,
   resumeAll,
+  revoke,
+  stop,
   stopQueue,
 } from '@/store/downloads';
 import { lessonDownload } from '@/store/downloads/__fixtures__/records';
@@ -132,6 +134,44 @@ describe('a download over the network', () => {
       );
       expect(ctx.downloads.requests.map((request) => request.status)).toEqual([status, 200]);
       expect(ctx.downloads.requests.every((request) => request.range === undefined)).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'stopped',
+      stop,
+      [DOWNLOAD_STATUS.STOPPING, DOWNLOAD_STATUS.PAUSED, DOWNLOAD_STATUS.PENDING_DELETION],
+    ],
+    [
+      'revoked',
+      revoke,
+      [DOWNLOAD_STATUS.PENDING_DELETION, DOWNLOAD_STATUS.PAUSED, DOWNLOAD_STATUS.PENDING_DELETION],
+    ],
+  ] as const)(
+    '%s while downloading is removed and leaves no snapshot',
+    async (_case, ask, passed) => {
+      const { ctx } = service.current;
+      const lesson = servedLesson('L3');
+      const { filename } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
+      ctx.downloads.switches.push({ slow: { chunkBytes: 32 * 1024, delayMs: 20 } });
+      const downloads = start();
+      downloads.dispatch(restored());
+      downloads.dispatch(initialize(lesson.request));
+      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.DOWNLOADING);
+
+      const statuses: DOWNLOAD_STATUS[] = [];
+      const unsubscribe = downloads.store.subscribe(() => {
+        const status = downloads.entry(lesson.key)?.status;
+        if (status && status !== statuses.at(-1)) statuses.push(status);
+      });
+      downloads.dispatch(ask({ key: lesson.key }));
+      await waitFor(() => downloads.count(revoke.type) === (ask === revoke ? 2 : 1));
+      await waitFor(() => downloads.entry(lesson.key) === undefined);
+      unsubscribe();
+
+      expect(statuses).toEqual(passed);
+      expect(fileSystem.__paths()).not.toContain(`snapshots/${filename}.part.json`);
     },
   );
 });
