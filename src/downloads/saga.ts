@@ -13,6 +13,7 @@ import {
   put,
   race,
   select,
+  spawn,
   take,
   takeEvery,
 } from 'redux-saga/effects';
@@ -23,6 +24,7 @@ import {
   clean,
   complete,
   courseDownloadsSelector,
+  downloadCourse,
   DOWNLOAD_STATUS,
   type DownloadEntry,
   type DownloadKey,
@@ -78,6 +80,8 @@ import { type QueueItem, runTransfer, type TransferStep } from './transfer';
 export interface DownloadsTaskOptions {
   /** The step that runs one queued record. */
   runTransfer?: TransferStep;
+  /** The download of a whole course, run detached for each "downloads/course". */
+  onDownloadCourse?: (action: ReturnType<typeof downloadCourse>) => SagaIterator;
 }
 
 type RehydrateAction = Action<typeof REHYDRATE> & { key: string };
@@ -354,5 +358,14 @@ export default function* downloadsSaga(options: DownloadsTaskOptions = {}): Saga
   yield takeEvery(clean.type, onClean);
   yield takeEvery(reset.type, onReset);
   if (BACKGROUND_TASK_ENABLED) yield takeEvery(DEACTIVE_APP_ACTION_TYPE, onAppDeactivated);
-  // "downloads/course" (a whole course) is taken by its own handler, installed beside these.
+  const courseDownload = options.onDownloadCourse;
+  if (courseDownload) {
+    // Detached: a failing course download never ends the downloads task.
+    yield takeEvery(
+      downloadCourse.type,
+      function* onDownloadCourse(action: ReturnType<typeof downloadCourse>) {
+        yield spawn(courseDownload, action);
+      },
+    );
+  }
 }

@@ -12,3 +12,5 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from './RequestPolicyType';
+export { useSubtitlesPrompt } from './useSubtitlesPrompt';
+export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';

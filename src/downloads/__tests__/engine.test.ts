@@ -7,6 +7,7 @@ import {
   autoResumeOnConnection,
   complete,
   DOWNLOAD_STATUS,
+  downloadCourse,
   type DownloadsState,
   initialize,
   initialState,
@@ -220,6 +221,24 @@ describe('the queue', () => {
     engine.dispatch(setOnlineStatus({ onlineStatus: OnlineStatus.ONLINE }));
     await turn();
     expect(step.started.map((run) => run.key)).toEqual([key('L1')]);
+  });
+});
+
+describe('a whole-course download', () => {
+  it('runs detached: its failure leaves the downloads task running', async () => {
+    const asked: string[] = [];
+    const engine = startDownloadsStore({
+      runTransfer: scriptedStep('finish').runTransfer,
+      // eslint-disable-next-line require-yield
+      onDownloadCourse: function* failingCourseDownload({ payload }): SagaIterator {
+        asked.push(payload.courseId);
+        throw new Error('no lessons');
+      },
+    });
+    engine.dispatch(downloadCourse({ courseId: 'C7' }));
+    await turn();
+    expect(asked).toEqual(['C7']);
+    expect(engine.task.isRunning()).toBe(true);
   });
 });
 
