@@ -128,6 +128,8 @@ export function* onStartOrResume(
     controls.close();
     // A cancelled run (the queue's stop) still leaves its snapshot and leaves PAUSING.
     if (downloadChannel && !closed) yield call(closeChannel, downloadChannel, key);
+    // Ended before its transfer opened: paused, so a later resume starts it again.
+    if (!downloadChannel) yield put(paused({ key }));
   }
 }
 

@@ -174,4 +174,38 @@ describe('a download over the network', () => {
       expect(fileSystem.__paths()).not.toContain(`snapshots/${filename}.part.json`);
     },
   );
+
+  it.each([
+    ['missing', undefined],
+    ['damaged', '{"resumeData":'],
+  ])('resumed with its snapshot %s starts again from the first byte', async (_case, snapshot) => {
+    const { ctx } = service.current;
+    const lesson = servedLesson('L4');
+    const config = await getFilenameByKeyAndURL(lesson.key, lesson.url);
+    const { path: _path, ...downloadConfig } = config;
+    fileSystem.__seed({
+      [`downloads/${config.filename}`]: 'half a file',
+      ...(snapshot ? { [`snapshots/${config.filename}.part.json`]: snapshot } : {}),
+    });
+    const downloads = start({
+      downloads: {
+        files: {
+          [lesson.key]: {
+            ...lesson.request.data,
+            status: DOWNLOAD_STATUS.PAUSED,
+            config: downloadConfig,
+          },
+        },
+        status: { queueActive: false },
+      },
+    });
+    downloads.dispatch(restored());
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+
+    expect(sha256(fileSystem.__readBytes(`downloads/${config.filename}`))).toBe(
+      sha256(servedBytes(lesson.path)),
+    );
+    expect(ctx.downloads.requests.map((request) => request.range)).toEqual([undefined]);
+    expect(downloads.task.isRunning()).toBe(true);
+  });
 });
