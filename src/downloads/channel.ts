@@ -54,7 +54,7 @@ function isCompleteResult(result: FileSystemDownloadResult | undefined, resumed:
 }
 
 /** At most one progress report per interval: the first at once, the latest at the interval's end. */
-function throttle(report: (data: DownloadProgressData) => void, interval: number) {
+export function throttleProgress(report: (data: DownloadProgressData) => void, interval: number) {
   let last = -Infinity;
   let waiting: DownloadProgressData | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -111,7 +111,7 @@ export function createDownloadChannel({
   };
   const interval =
     AppState.currentState === 'active' ? PROGRESS_THROTTLE_ACTIVE : PROGRESS_THROTTLE_INACTIVE;
-  const reports = throttle((data) => emit(progress({ key, progress: data })), interval);
+  const reports = throttleProgress((data) => emit(progress({ key, progress: data })), interval);
 
   const transfer: DownloadResumable = createDownloadResumable(
     url,
