@@ -208,4 +208,23 @@ describe('a download over the network', () => {
     expect(ctx.downloads.requests.map((request) => request.range)).toEqual([undefined]);
     expect(downloads.task.isRunning()).toBe(true);
   });
+
+  it('paused while its snapshot cannot be written still leaves PAUSING, and later starts afresh', async () => {
+    const { ctx } = service.current;
+    const lesson = servedLesson('L5');
+    ctx.downloads.switches.push({ slow: { chunkBytes: 32 * 1024, delayMs: 20 } });
+    const downloads = start();
+    downloads.dispatch(restored());
+    downloads.dispatch(initialize(lesson.request));
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.DOWNLOADING);
+
+    fileSystem.__failNext('writeAsStringAsync', new Error('disk full'));
+    downloads.dispatch(pauseAll());
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+
+    ctx.downloads.switches = [];
+    downloads.dispatch(resumeAll());
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    expect(ctx.downloads.requests.map((request) => request.range)).toEqual([undefined, undefined]);
+  });
 });
