@@ -1,8 +1,11 @@
-// In-memory stand-in for expo-file-system/legacy: a tree of folders and text files under
-// the documents and cache directories, failing where the platform fails.
+// In-memory stand-in for expo-file-system/legacy: a tree of folders and files under the
+// documents and cache directories, failing where the platform fails, and resumable transfers
+// that fetch over real HTTP (the local service) into those files.
 import type {
   DeletingOptions,
   DownloadOptions,
+  DownloadPauseState,
+  DownloadProgressData,
   FileInfo,
   FileSystemDownloadResult,
   MakeDirectoryOptions,
@@ -10,7 +13,11 @@ import type {
   WritingOptions,
 } from 'expo-file-system/legacy';
 
-type Node = { kind: 'directory' } | { kind: 'file'; contents: string; modificationTime: number };
+type Node =
+  { kind: 'directory' } | { kind: 'file'; contents: string | Buffer; modificationTime: number };
+
+const textOf = (contents: string | Buffer): string =>
+  typeof contents === 'string' ? contents : contents.toString('utf8');
 
 export const documentDirectory = 'file:///documents/';
 export const cacheDirectory = 'file:///cache/';
@@ -134,7 +141,7 @@ export async function writeAsStringAsync(
   if (existing?.kind === 'directory' || !isDirectory(parentOf(path))) {
     throw new Error(`File '${fileUri}' could not be written`);
   }
-  const before = options.append && existing?.kind === 'file' ? existing.contents : '';
+  const before = options.append && existing?.kind === 'file' ? textOf(existing.contents) : '';
   nodes.set(path, {
     kind: 'file',
     contents: before + contents,
@@ -146,7 +153,7 @@ export async function readAsStringAsync(fileUri: string): Promise<string> {
   failIfAsked('readAsStringAsync');
   const node = nodes.get(normalise(fileUri));
   if (node?.kind !== 'file') throw new Error(`File '${fileUri}' could not be read`);
-  return node.contents;
+  return textOf(node.contents);
 }
 
 /** Fetches `uri` into `fileUri` for real; like the platform, any answer's body is written. */
@@ -194,6 +201,8 @@ function toUri(path: string): string {
 export function __reset(): void {
   nodes.clear();
   pendingFailures.clear();
+  transferSwitches.failedPauseThrows = false;
+  transfers.length = 0;
   for (const root of ROOTS) nodes.set(root, { kind: 'directory' });
 }
 
@@ -223,7 +232,7 @@ export function __seed(entries: Record<string, string | null>): void {
 /** A file's contents, or undefined when there is no file there. */
 export function __contents(path: string): string | undefined {
   const node = nodes.get(normalise(toUri(path)));
-  return node?.kind === 'file' ? node.contents : undefined;
+  return node?.kind === 'file' ? textOf(node.contents) : undefined;
 }
 
 /** Every path under the cache directory, relative to it, sorted. */
@@ -252,6 +261,161 @@ export function __failNext(
   error = new Error(`${operation} failed`),
 ): void {
   pendingFailures.set(operation, [...(pendingFailures.get(operation) ?? []), error]);
+}
+
+/** The bytes of the file at `path` (relative to the documents directory or a file URI). */
+export function __readBytes(path: string): Buffer | undefined {
+  const node = nodes.get(normalise(toUri(path)));
+  if (node?.kind !== 'file') return undefined;
+  return typeof node.contents === 'string' ? Buffer.from(node.contents) : node.contents;
+}
+
+// Resumable transfers.
+
+/** Platform differences a test can switch on. */
+export const transferSwitches = {
+  /** iOS: pausing a transfer whose run has failed throws instead of giving its saved state. */
+  failedPauseThrows: false,
+};
+
+type Phase = 'idle' | 'running' | 'paused' | 'failed' | 'finished';
+
+function writeBytes(fileUri: string, bytes: Buffer): void {
+  const path = normalise(fileUri);
+  if (!isDirectory(parentOf(path))) throw new Error(`File '${fileUri}' could not be written`);
+  nodes.set(path, { kind: 'file', contents: bytes, modificationTime: Date.now() / 1000 });
+}
+
+/**
+ * The platform's resumable download: fetches into `fileUri`, reports progress, pauses to a
+ * saved state whose resume data is the byte count already written, and resumes with
+ * "Range: bytes=N-". Its runs resolve with the HTTP status whatever it is (an error page is
+ * written to the file like any body), reject when the connection fails, and resolve empty when
+ * paused.
+ */
+export class DownloadResumable {
+  private phase: Phase = 'idle';
+  private controller: AbortController | null = null;
+  private running: Promise<unknown> | null = null;
+
+  constructor(
+    private readonly url: string,
+    private readonly _fileUri: string,
+    private readonly options: DownloadOptions = {},
+    private readonly callback?: (data: DownloadProgressData) => void,
+    private resumeData?: string,
+  ) {
+    transfers.push(this);
+  }
+
+  get fileUri(): string {
+    return this._fileUri;
+  }
+
+  get state(): Phase {
+    return this.phase;
+  }
+
+  downloadAsync(): Promise<FileSystemDownloadResult | undefined> {
+    return this.start(undefined);
+  }
+
+  resumeAsync(): Promise<FileSystemDownloadResult | undefined> {
+    return this.start(this.resumeData);
+  }
+
+  async pauseAsync(): Promise<DownloadPauseState> {
+    if (this.phase === 'failed' && transferSwitches.failedPauseThrows) {
+      throw new Error('Unable to generate a savable pause state');
+    }
+    this.controller?.abort();
+    await this.running?.catch(() => undefined);
+    this.resumeData = String(__readBytes(this._fileUri)?.length ?? 0);
+    if (this.phase !== 'finished') this.phase = 'paused';
+    return this.savable();
+  }
+
+  async cancelAsync(): Promise<void> {
+    this.controller?.abort();
+    await this.running?.catch(() => undefined);
+  }
+
+  savable(): DownloadPauseState {
+    return {
+      url: this.url,
+      fileUri: this._fileUri,
+      options: this.options,
+      resumeData: this.resumeData,
+    };
+  }
+
+  private start(resumeData: string | undefined): Promise<FileSystemDownloadResult | undefined> {
+    const run = this.fetchInto(resumeData);
+    this.running = run;
+    return run;
+  }
+
+  private async fetchInto(resumeData: string | undefined) {
+    this.phase = 'running';
+    const controller = new AbortController();
+    this.controller = controller;
+    const kept = __readBytes(this._fileUri) ?? Buffer.alloc(0);
+    const offset = Math.min(Number(resumeData) || 0, kept.length);
+    const headers: Record<string, string> = { ...this.options.headers };
+    if (offset > 0) headers.Range = `bytes=${offset}-`;
+    try {
+      const response = await fetch(this.url, { headers, signal: controller.signal });
+      const partial = response.status === 206;
+      let contents = partial ? kept.subarray(0, offset) : Buffer.alloc(0);
+      const base = contents.length;
+      const length = Number(response.headers.get('content-length') ?? NaN);
+      const expected = Number.isFinite(length) ? base + length : -1;
+      writeBytes(this._fileUri, contents);
+      const reader = response.body?.getReader();
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        contents = Buffer.concat([contents, Buffer.from(value)]);
+        writeBytes(this._fileUri, contents);
+        this.callback?.({
+          totalBytesWritten: contents.length,
+          totalBytesExpectedToWrite: expected,
+        });
+      }
+      this.phase = 'finished';
+      const responseHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        responseHeaders[name] = value;
+      });
+      return {
+        uri: this._fileUri,
+        status: response.status,
+        headers: responseHeaders,
+        mimeType: response.headers.get('content-type'),
+      };
+    } catch (error) {
+      if (controller.signal.aborted) return undefined;
+      this.phase = 'failed';
+      throw new Error(`Download failed: ${(error as Error).message}`, { cause: error });
+    }
+  }
+}
+
+export function createDownloadResumable(
+  url: string,
+  fileUri: string,
+  options?: DownloadOptions,
+  callback?: (data: DownloadProgressData) => void,
+  resumeData?: string,
+): DownloadResumable {
+  return new DownloadResumable(url, fileUri, options, callback, resumeData);
+}
+
+const transfers: DownloadResumable[] = [];
+
+/** Every transfer made since the last reset, oldest first. */
+export function __transfers(): readonly DownloadResumable[] {
+  return transfers;
 }
 
 __reset();

@@ -15,6 +15,7 @@ jest.mock('expo-file-system/legacy', () => ({
   ...jest.requireActual('expo-file-system/legacy'),
   ...require('./fileSystemFake'),
 }));
+jest.mock('expo-crypto', () => require('./cryptoFake'));
 jest.mock('@segment/analytics-react-native', () => require('./segmentFake'));
 jest.mock('@sentry/react-native', () => require('./sentryFake'));
 jest.mock('react-native-code-push', () => require('./codePushFake'));

@@ -4,6 +4,7 @@
  * `createContext` seeds them, so two servers in one process never share data.
  */
 import { createSampleUsers, type SampleUser } from './data/users';
+import { createDownloadState, type DownloadServiceState } from './downloads';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
 import { createNotesState, type NotesServiceState } from './notes';
 import { createSearchState, type SearchServiceState } from './search';
@@ -20,6 +21,8 @@ export interface ServiceContext {
   search: SearchServiceState;
   /** Course-notes files: the requests that reached them. */
   notes: NotesServiceState;
+  /** Download files: generated videos, request log and test switches. */
+  downloads: DownloadServiceState;
 }
 
 export function createContext(): ServiceContext {
@@ -30,5 +33,6 @@ export function createContext(): ServiceContext {
     graphql,
     search: createSearchState(graphql.catalogue),
     notes: createNotesState(),
+    downloads: createDownloadState(),
   };
 }

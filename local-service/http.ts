@@ -8,8 +8,10 @@ export type Handler = (
 
 /** A route: method and path of the stand-in service, answered by one handler. */
 export interface Route {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'HEAD' | 'POST';
   path: string;
+  /** Answers every path that begins with `path`. */
+  prefix?: boolean;
   handler: Handler;
 }
 

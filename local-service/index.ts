@@ -1,4 +1,5 @@
 import { createContext, type ServiceContext } from './context';
+import { downloadRoutes, pointDownloadsAt } from './downloads';
 import { graphqlRoutes } from './graphql';
 import { notesRoutes } from './notes';
 import type { Route } from './http';
@@ -25,11 +26,13 @@ function routes(ctx: ServiceContext): Route[] {
     ...searchRoutes(ctx.search),
     ...notesRoutes(ctx),
     ...mediaRoutes(),
+    ...downloadRoutes(ctx),
   ];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
   const ctx = createContext();
   const service = await startServer({ port: options.port, routes: routes(ctx) });
+  pointDownloadsAt(ctx, service.url);
   return { ...service, ctx };
 }

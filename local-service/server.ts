@@ -22,7 +22,9 @@ export async function startServer({
 }: LocalServiceOptions): Promise<LocalService> {
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    const route = routes.find((r) => r.method === req.method && r.path === path);
+    const route = routes.find(
+      (r) => r.method === req.method && (r.prefix ? path?.startsWith(r.path) : r.path === path),
+    );
     if (!route) {
       sendJson(res, 404, { error: 'not_found' });
       return;

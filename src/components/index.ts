@@ -13,6 +13,8 @@ export * from './DataManagementPrompt';
 export * from './ContentGroupTitle';
 export * from './CuratedContentGroups';
 export * from './Hero';
+export * from './ContentListItem';
+export * from './DownloadButton';
 export * from './HighlightText';
 export * from './Image';
 export * from './Input';

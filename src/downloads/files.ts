@@ -1,20 +1,148 @@
 import { captureException } from '@sentry/react-native';
-import { deleteAsync, documentDirectory, getInfoAsync } from 'expo-file-system/legacy';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
+import {
+  deleteAsync,
+  documentDirectory,
+  type DownloadResumable,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readAsStringAsync,
+  readDirectoryAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
+
+import {
+  DOWNLOAD_STATUS,
+  type DownloadConfig,
+  type DownloadEntry,
+  type DownloadInitializeActionPayload,
+} from '@/store/downloads';
 
 import { logDebug } from './log';
 
 /** Folders under the documents directory; records keep names relative to it, never full paths. */
 export const DOWNLOADS_FOLDER = 'downloads';
 export const SNAPSHOTS_FOLDER = 'snapshots';
+export const SNAPSHOT_SUFFIX = '.part.json';
 
 /** The documents directory as a file URI ending in "/"; absent where the platform has none. */
 export function getDocumentsDirectory(): string | null {
   return documentDirectory;
 }
 
+const documents = (): string => getDocumentsDirectory() ?? '';
+
+// Naming
+
+/** SHA-256 of key + "/" + url, as 64 lower-case hex digits. */
+export function getDigestFromKeyAndUrl(key: string, url: string): Promise<string> {
+  return digestStringAsync(CryptoDigestAlgorithm.SHA256, `${key}/${url}`, {
+    encoding: CryptoEncoding.HEX,
+  });
+}
+
+// Only a short run of letters and digits from the server reaches a file name.
+const SAFE_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
+
+/** The piece after the path's last "."; empty unless it is 1–10 ASCII letters or digits. */
+export function getExtensionFromUrl(url: string): string {
+  const path = url.split(/[#?]/, 1)[0] ?? '';
+  const extension = path.slice(path.lastIndexOf('.') + 1);
+  return SAFE_EXTENSION.test(extension) ? extension : '';
+}
+
+export const getExtension = getExtensionFromUrl;
+
+async function configOf(key: string, url: string): Promise<DownloadConfig> {
+  const digest = await getDigestFromKeyAndUrl(key, url);
+  const extension = getExtensionFromUrl(url);
+  return { digest, extension, filename: `${digest}.${extension}` };
+}
+
+export function downloadConfigFromDownloadInitializeActionPayload({
+  data,
+}: DownloadInitializeActionPayload): Promise<DownloadConfig> {
+  return configOf(data.key, data.url);
+}
+
+export async function getFilenameByKeyAndURL(
+  key: string | undefined,
+  url: string | undefined,
+): Promise<DownloadConfig & { path: string }> {
+  if (!key || !url) throw new Error('Both key and url are required');
+  try {
+    const config = await configOf(key, url);
+    return { ...config, path: getFilePath(config.filename) };
+  } catch (error) {
+    logDebug('Error generating digest:', error);
+    throw error;
+  }
+}
+
+// Paths
+
+export const getDownloadPath = (filename: string): string =>
+  `${documents()}${DOWNLOADS_FOLDER}/${filename}`;
+
+export const getFilePath = getDownloadPath;
+
+export const getSnapshotPath = (filename: string): string =>
+  `${documents()}${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`;
+
+/** The files a record keeps, relative to the documents directory. */
+export function downloadFilesToKeepForDownload(entry: DownloadEntry): string[] {
+  const filename = entry.config?.filename;
+  if (!filename || entry.status === DOWNLOAD_STATUS.INITIALIZED) return [];
+  const video = `${DOWNLOADS_FOLDER}/${filename}`;
+  if (entry.status === DOWNLOAD_STATUS.COMPLETE) return [video];
+  return [video, `${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`];
+}
+
+// Folders and files
+
+export async function checkIfPathExists(path: string): Promise<boolean> {
+  return (await getInfoAsync(path)).exists;
+}
+
+export async function findOrCreateDirectory(path: string): Promise<string> {
+  const info = await getInfoAsync(path);
+  if (info.exists) {
+    logDebug('Returning existing directory', path);
+    return info.uri;
+  }
+  logDebug('Creating directory', path);
+  await makeDirectoryAsync(path, { intermediates: true });
+  return (await getInfoAsync(path)).uri;
+}
+
+export const findOrCreateDownloadsDirectory = (): Promise<string> =>
+  findOrCreateDirectory(documents() + DOWNLOADS_FOLDER);
+
+export function findOrCreateSnapshotsDirectory(): Promise<string> {
+  logDebug('Finding or creating snapshots directory');
+  return findOrCreateDirectory(documents() + SNAPSHOTS_FOLDER);
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  logDebug('Deleting file', path);
+  await deleteAsync(path);
+}
+
+/** Both folders' entries as names relative to the documents directory, the videos first. */
+export async function getFilenamesRelativeToDocumentsDirectory(): Promise<string[]> {
+  await findOrCreateDownloadsDirectory();
+  await findOrCreateSnapshotsDirectory();
+  const names: string[] = [];
+  for (const folder of [DOWNLOADS_FOLDER, SNAPSHOTS_FOLDER]) {
+    const entries = await readDirectoryAsync(documents() + folder);
+    for (const entry of entries) names.push(`${folder}/${entry}`);
+  }
+  return names;
+}
+
 async function deleteDirectory(folder: string): Promise<void> {
-  const documents = getDocumentsDirectory();
-  const uri = documents === null ? null : documents + folder;
+  const documentsUri = getDocumentsDirectory();
+  const uri = documentsUri === null ? null : documentsUri + folder;
   if (uri === null || !(await getInfoAsync(uri)).exists) {
     logDebug('Directory does not exist, skipping deletion', folder);
     return;
@@ -43,5 +171,60 @@ export async function deleteDownloadsFolder(): Promise<void> {
     await deleteDownloadsDirectory();
   } catch (error) {
     captureException(error);
+  }
+}
+
+// Snapshots
+
+export async function saveDownloadSnapshot(filename: string, text: string): Promise<void> {
+  await findOrCreateSnapshotsDirectory();
+  await writeAsStringAsync(getSnapshotPath(filename), text);
+}
+
+export async function retrieveSnapshot(filename: string): Promise<string> {
+  await findOrCreateSnapshotsDirectory();
+  return readAsStringAsync(getSnapshotPath(filename));
+}
+
+/** Deletes the snapshot of `filename` when there is one. */
+export async function cleanSnapshots(filename: string): Promise<void> {
+  const path = getSnapshotPath(filename);
+  if (await checkIfPathExists(path)) await deleteFile(path);
+}
+
+/**
+ * Pauses the transfer and writes its saved state. A transfer that has already failed has
+ * nothing to pause (and on iOS its pause throws): its saved state is taken as it stands.
+ */
+export async function pauseAndSaveDownload(
+  transfer: DownloadResumable,
+  filename: string,
+  options: { failed?: boolean; withoutResumeData?: boolean } = {},
+): Promise<void> {
+  logDebug('Saving download snapshot');
+  let state = transfer.savable();
+  if (!options.failed && !options.withoutResumeData) {
+    try {
+      state = await transfer.pauseAsync();
+    } catch (error) {
+      logDebug('Pause failed, saving the transfer as it stands', error);
+      state = transfer.savable();
+    }
+  }
+  // A discarded partial file must be fetched again from its first byte.
+  if (options.withoutResumeData) state = { ...state, resumeData: undefined };
+  await saveDownloadSnapshot(filename, JSON.stringify(state));
+  logDebug('Saving download snapshot - Complete', filename);
+}
+
+/** The resume data of a saved snapshot; none when it is missing, unreadable or empty. */
+export async function readResumeData(filename: string): Promise<string | undefined> {
+  try {
+    const parsed: unknown = JSON.parse(await retrieveSnapshot(filename));
+    const resumeData = (parsed as { resumeData?: unknown } | null)?.resumeData;
+    return typeof resumeData === 'string' && resumeData !== '' ? resumeData : undefined;
+  } catch (error) {
+    logDebug('No usable snapshot, starting from the beginning', filename, error);
+    return undefined;
   }
 }

@@ -1,13 +1,33 @@
-export { default as downloadsSaga, type DownloadsTaskOptions } from './saga';
+export { default as downloadsSaga, type DownloadsTaskOptions, onClean, onFixState } from './saga';
 export {
   DOWNLOADS_FOLDER,
   SNAPSHOTS_FOLDER,
+  checkIfPathExists,
+  cleanSnapshots,
   deleteDownloadsDirectory,
   deleteDownloadsFolder,
+  deleteFile,
   deleteSnapshotsDirectory,
+  downloadConfigFromDownloadInitializeActionPayload,
+  downloadFilesToKeepForDownload,
+  findOrCreateDirectory,
+  findOrCreateDownloadsDirectory,
+  findOrCreateSnapshotsDirectory,
+  getDigestFromKeyAndUrl,
   getDocumentsDirectory,
+  getDownloadPath,
+  getExtension,
+  getExtensionFromUrl,
+  getFilePath,
+  getFilenameByKeyAndURL,
+  getFilenamesRelativeToDocumentsDirectory,
+  getSnapshotPath,
+  pauseAndSaveDownload,
+  retrieveSnapshot,
+  saveDownloadSnapshot,
 } from './files';
+export { createDownloadChannel, type DownloadChannel } from './channel';
 export { createConcurrentTaskQueue, type ConcurrentTaskQueue } from './queue';
-export { QUEUE_CONCURRENCY } from './settings';
-export { runTransfer, type QueueItem, type TransferStep } from './transfer';
+export * from './settings';
+export { onStartOrResume, runTransfer, type QueueItem, type TransferStep } from './transfer';
 export { useDownloadedVideoSource } from './useDownloadedVideoSource';

@@ -1,4 +1,5 @@
 import { captureException } from '@sentry/react-native';
+import { Alert } from 'react-native';
 import { type Action } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { type SagaIterator, type Task } from 'redux-saga';
@@ -7,43 +8,80 @@ import {
   all,
   call,
   cancel,
+  delay,
   fork,
   put,
+  race,
   select,
+  spawn,
   take,
   takeEvery,
 } from 'redux-saga/effects';
 
+import { DEACTIVE_APP_ACTION_TYPE } from '@/store/lifecycle';
 import {
+  autoResumeOnConnection,
+  clean,
+  complete,
+  courseDownloadsSelector,
+  downloadCourse,
+  DOWNLOAD_STATUS,
+  type DownloadEntry,
+  type DownloadKey,
   type DownloadRecord,
+  downloadFilesSelector,
   downloadingDownloadsSelector,
   downloadWithKeySelector,
+  fixState,
   initialize,
   initializedDownloadsSelector,
   isDownloadRecord,
+  keysForDownloadsInABrokenStateSelector,
+  pause,
+  pauseAll,
+  paused,
   pausedDownloadsSelector,
-  pausingDownloadsSelector,
   queueStopped,
   remove,
   removeDownloads,
+  removeDownloadsByCourseId,
   reset,
+  resetToInitialized,
   resume,
+  resumeAll,
   revoke,
   setStatus,
   startQueue,
   stopQueue,
 } from '@/store/downloads';
+import { OnlineStatus, setOnlineStatus, waitForOnlineStatus } from '@/store/offline';
 import { PERSIST_KEY } from '@/store/persistence/config';
 
-import { deleteDownloadsDirectory, deleteSnapshotsDirectory } from './files';
+import {
+  deleteDownloadsDirectory,
+  deleteFile,
+  deleteSnapshotsDirectory,
+  downloadFilesToKeepForDownload,
+  getDocumentsDirectory,
+  getFilenamesRelativeToDocumentsDirectory,
+} from './files';
 import { logDebug, logWarning } from './log';
 import { createConcurrentTaskQueue } from './queue';
-import { QUEUE_CONCURRENCY } from './settings';
+import {
+  ALERT_ON_CLEANUP,
+  BACKGROUND_TASK_ENABLED,
+  QUEUE_CONCURRENCY,
+  RETRY_DELAY_FIRST,
+  RETRY_DELAY_MAX,
+  STOP_QUEUE_TIMEOUT,
+} from './settings';
 import { type QueueItem, runTransfer, type TransferStep } from './transfer';
 
 export interface DownloadsTaskOptions {
   /** The step that runs one queued record. */
   runTransfer?: TransferStep;
+  /** The download of a whole course, run detached for each "downloads/course". */
+  onDownloadCourse?: (action: ReturnType<typeof downloadCourse>) => SagaIterator;
 }
 
 type RehydrateAction = Action<typeof REHYDRATE> & { key: string };
@@ -61,27 +99,47 @@ const toQueueItem = (record: DownloadRecord): QueueItem =>
     data: { key: record.key, url: record.url, type: record.type, metadata: record.metadata },
   });
 
-function* onEnqueue(transfer: TransferStep, item: QueueItem): SagaIterator {
-  const key = initialize.match(item) ? item.payload.data.key : item.payload.key;
-  const entry: ReturnType<typeof downloadWithKeySelector> = yield select(
-    downloadWithKeySelector,
-    key,
-  );
+const keyOfItem = (item: QueueItem): DownloadKey =>
+  initialize.match(item) ? item.payload.data.key : item.payload.key;
+
+/** Crash reports name the download by key and status only: its URLs may be signed. */
+function reportDownloadFailure(error: unknown, entry: DownloadEntry | undefined, key: DownloadKey) {
+  captureException(error, { extra: { key, status: entry?.status } });
+}
+
+/** The key of the record whose transfer the queue is running, for the stop to wait on. */
+interface RunningItem {
+  key: DownloadKey | null;
+}
+
+function* onEnqueue(transfer: TransferStep, running: RunningItem, item: QueueItem): SagaIterator {
+  yield call(waitForOnlineStatus);
+  const key = keyOfItem(item);
+  const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
   if (!isDownloadRecord(entry)) {
     logDebug('Download no longer exists in store, ignoring', key);
     return;
   }
-  yield call(transfer, item);
+  running.key = key;
+  try {
+    yield call(transfer, item);
+  } catch (error) {
+    // One record's fault must not end the queue: it waits for the next launch's repair.
+    const now: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
+    reportDownloadFailure(error, now, key);
+  } finally {
+    running.key = null;
+  }
 }
 
 /**
  * One running queue: enqueues the records waiting to start, then the paused ones, then takes
  * new and resumed records in the order they are dispatched. Runs until cancelled by a stop.
  */
-function* runQueue(transfer: TransferStep): SagaIterator {
+function* runQueue(transfer: TransferStep, running: RunningItem): SagaIterator {
   yield put(setStatus({ queueActive: true }));
   const queue = createConcurrentTaskQueue<QueueItem>(
-    (item) => onEnqueue(transfer, item),
+    (item) => onEnqueue(transfer, running, item),
     QUEUE_CONCURRENCY,
   );
   yield fork(queue.watcher);
@@ -102,20 +160,87 @@ function* runQueue(transfer: TransferStep): SagaIterator {
   }
 }
 
-function* isAnythingTransferring(): SagaIterator<boolean> {
-  const downloading: DownloadRecord[] = yield select(downloadingDownloadsSelector);
-  const pausing: DownloadRecord[] = yield select(pausingDownloadsSelector);
-  return downloading.length > 0 || pausing.length > 0;
-}
+const isTransferring = (entry: DownloadEntry | undefined): boolean =>
+  entry !== undefined &&
+  [
+    DOWNLOAD_STATUS.STARTING,
+    DOWNLOAD_STATUS.DOWNLOADING,
+    DOWNLOAD_STATUS.PAUSING,
+    DOWNLOAD_STATUS.STOPPING,
+  ].includes(entry.status);
 
-/** Stops taking records and waits until the running transfer has paused to its snapshot. */
-function* stopQueueGracefully(queueTask: Task): SagaIterator {
+/**
+ * Stops taking records and waits, for a bounded time, until the transfer it cancelled has
+ * paused to its snapshot. Only that one is waited for, so a record stuck elsewhere never
+ * holds up a sign-out.
+ */
+function* stopQueueGracefully(queueTask: Task, running: RunningItem): SagaIterator {
   logWarning('Stopping queue');
   yield put(setStatus({ queueActive: false }));
+  const key = running.key;
   yield cancel(queueTask);
-  // Any change may end the wait: usually "downloads/paused", but a record can also be removed.
-  while (yield call(isAnythingTransferring)) {
-    yield take('*');
+  if (key === null) return;
+  const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
+  if (!isTransferring(entry)) return;
+  const { timedOut } = yield race({
+    paused: take((action: Action) => paused.match(action) && action.payload.key === key),
+    removed: take((action: Action) => remove.match(action) && action.payload.key === key),
+    timedOut: delay(STOP_QUEUE_TIMEOUT),
+  });
+  if (timedOut) logWarning('Stopping queue: the running download did not pause in time', key);
+}
+
+/** Records cut off by the app's end start again; revoked ones go. */
+export function* onFixState(): SagaIterator {
+  const files: Record<DownloadKey, DownloadEntry> = yield select(downloadFilesSelector);
+  const interrupted = new Set([
+    DOWNLOAD_STATUS.PENDING,
+    DOWNLOAD_STATUS.DOWNLOADING,
+    DOWNLOAD_STATUS.PAUSING,
+    DOWNLOAD_STATUS.STOPPING,
+    DOWNLOAD_STATUS.RESUMING,
+    DOWNLOAD_STATUS.STARTING,
+  ]);
+  const entries = Object.entries(files);
+  yield all(
+    entries
+      .filter(([, entry]) => interrupted.has(entry.status))
+      .map(([key]) => put(resetToInitialized({ key }))),
+  );
+  yield all(
+    entries
+      .filter(([, entry]) => entry.status === DOWNLOAD_STATUS.PENDING_DELETION)
+      .map(([key]) => put(revoke({ key }))),
+  );
+}
+
+/** Removes broken entries and deletes every file that no record keeps. */
+export function* onClean(): SagaIterator {
+  const brokenKeys: DownloadKey[] = yield select(keysForDownloadsInABrokenStateSelector);
+  yield all(brokenKeys.map((key) => put(revoke({ key }))));
+
+  const files: Record<DownloadKey, DownloadEntry> = yield select(downloadFilesSelector);
+  const kept = new Set(Object.values(files).flatMap(downloadFilesToKeepForDownload));
+  const listed: string[] = yield call(getFilenamesRelativeToDocumentsDirectory);
+  const unkept = listed.filter((name) => !kept.has(name));
+  if (ALERT_ON_CLEANUP) {
+    Alert.alert(
+      'Cleaning Downloads',
+      unkept.length > 0 ? `Deleting ${unkept.length} files` : 'No files to delete',
+    );
+  }
+  const documents = getDocumentsDirectory() ?? '';
+  yield all(unkept.map((name) => call(deleteFile, documents + name)));
+}
+
+/** Repair and clean-up at launch; a failure is reported and the queue still starts. */
+function* onLaunch(): SagaIterator {
+  yield call(onFixState);
+  yield put(setStatus({ queueActive: false }));
+  try {
+    yield call(onClean);
+  } catch (error) {
+    captureException(error);
   }
 }
 
@@ -125,22 +250,56 @@ function* stopQueueGracefully(queueTask: Task): SagaIterator {
  */
 function* queueControl(transfer: TransferStep): SagaIterator {
   const requests = yield actionChannel(queueControlPattern);
+  const running: RunningItem = { key: null };
   let queueTask: Task | null = null;
   let launched = false;
   while (true) {
     const request: Action = yield take(requests);
     if (stopQueue.match(request)) {
-      if (queueTask) yield call(stopQueueGracefully, queueTask);
+      if (queueTask) yield call(stopQueueGracefully, queueTask, running);
       queueTask = null;
       yield put(queueStopped());
     } else if (isRootRestored(request)) {
       if (launched) continue;
       launched = true;
-      queueTask ??= yield fork(runQueue, transfer);
+      yield call(onLaunch);
+      queueTask ??= yield fork(runQueue, transfer, running);
     } else {
-      queueTask ??= yield fork(runQueue, transfer);
+      queueTask ??= yield fork(runQueue, transfer, running);
     }
   }
+}
+
+/**
+ * Retries of failed transfers: unlimited while online, but each record waits longer after
+ * each failure (doubling to a cap), so a dead address is not fetched every second for ever.
+ * The wait starts again from the first step when the network returns or the user resumes.
+ */
+function* retries(): SagaIterator {
+  const nextDelay = new Map<DownloadKey, number>();
+  let lastStatus: OnlineStatus | null = null;
+
+  function* onAutoResumeOnConnection({
+    payload,
+  }: ReturnType<typeof autoResumeOnConnection>): SagaIterator {
+    const wait = nextDelay.get(payload.key) ?? RETRY_DELAY_FIRST;
+    nextDelay.set(payload.key, Math.min(wait * 2, RETRY_DELAY_MAX));
+    yield delay(wait);
+    yield call(waitForOnlineStatus);
+    yield put(resume({ key: payload.key }));
+  }
+
+  yield takeEvery(autoResumeOnConnection.type, onAutoResumeOnConnection);
+  yield takeEvery(setOnlineStatus.type, ({ payload }: ReturnType<typeof setOnlineStatus>) => {
+    if (payload.onlineStatus === OnlineStatus.ONLINE && lastStatus !== OnlineStatus.ONLINE) {
+      nextDelay.clear();
+    }
+    lastStatus = payload.onlineStatus;
+  });
+  yield takeEvery([resumeAll.type, complete.type, remove.type], (action: Action) => {
+    if (resumeAll.match(action)) nextDelay.clear();
+    else nextDelay.delete((action as ReturnType<typeof complete>).payload.key);
+  });
 }
 
 function* onRevoke({ payload }: ReturnType<typeof revoke>): SagaIterator {
@@ -149,6 +308,29 @@ function* onRevoke({ payload }: ReturnType<typeof revoke>): SagaIterator {
 
 function* onRemoveDownloads({ payload }: ReturnType<typeof removeDownloads>): SagaIterator {
   yield all(payload.keys.map((key) => put(revoke({ key }))));
+}
+
+function* onRemoveDownloadsByCourseId({
+  payload,
+}: ReturnType<typeof removeDownloadsByCourseId>): SagaIterator {
+  const records: DownloadRecord[] = yield select(courseDownloadsSelector, payload.courseId);
+  yield all(records.map((record) => put(revoke({ key: record.key }))));
+}
+
+function* onPauseAll(): SagaIterator {
+  const records: DownloadRecord[] = yield select(downloadingDownloadsSelector);
+  yield all(records.map((record) => put(pause({ key: record.key }))));
+}
+
+function* onResumeAll(): SagaIterator {
+  const records: DownloadRecord[] = yield select(pausedDownloadsSelector);
+  for (const record of records) yield put(resume({ key: record.key }));
+}
+
+function* onAppDeactivated(): SagaIterator {
+  logWarning('Pausing all downloads');
+  yield call(onPauseAll);
+  yield put(stopQueue());
 }
 
 /** Deletes both download folders; a folder that cannot go is reported and the other still goes. */
@@ -166,7 +348,24 @@ function* onReset(): SagaIterator {
 export default function* downloadsSaga(options: DownloadsTaskOptions = {}): SagaIterator {
   const transfer = options.runTransfer ?? runTransfer;
   yield fork(queueControl, transfer);
+  yield fork(retries);
   yield takeEvery(revoke.type, onRevoke);
   yield takeEvery(removeDownloads.type, onRemoveDownloads);
+  yield takeEvery(removeDownloadsByCourseId.type, onRemoveDownloadsByCourseId);
+  yield takeEvery(pauseAll.type, onPauseAll);
+  yield takeEvery(resumeAll.type, onResumeAll);
+  yield takeEvery(fixState.type, onFixState);
+  yield takeEvery(clean.type, onClean);
   yield takeEvery(reset.type, onReset);
+  if (BACKGROUND_TASK_ENABLED) yield takeEvery(DEACTIVE_APP_ACTION_TYPE, onAppDeactivated);
+  const courseDownload = options.onDownloadCourse;
+  if (courseDownload) {
+    // Detached: a failing course download never ends the downloads task.
+    yield takeEvery(
+      downloadCourse.type,
+      function* onDownloadCourse(action: ReturnType<typeof downloadCourse>) {
+        yield spawn(courseDownload, action);
+      },
+    );
+  }
 }

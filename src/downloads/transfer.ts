@@ -1,6 +1,34 @@
-import type { SagaIterator } from 'redux-saga';
+import { type Action } from 'redux';
+import { END, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 
-import type { initialize, resume } from '@/store/downloads';
+import {
+  DOWNLOAD_STATUS,
+  type DownloadEntry,
+  type DownloadKey,
+  downloadWithKeySelector,
+  type initialize,
+  isDownloadRecord,
+  pause,
+  paused,
+  pending,
+  resume,
+  revoke,
+  start,
+  starting,
+  stop,
+} from '@/store/downloads';
+
+import { type ChannelEvent, createDownloadChannel, type DownloadChannel } from './channel';
+import {
+  cleanSnapshots,
+  downloadConfigFromDownloadInitializeActionPayload,
+  findOrCreateDownloadsDirectory,
+  getDownloadPath,
+  readResumeData,
+} from './files';
+import { logDebug, logWarning } from './log';
+import { DEBUG_CHANNEL_EVENTS } from './settings';
 
 /** What the queue holds: a record to start, or a paused record to resume. */
 export type QueueItem = ReturnType<typeof initialize> | ReturnType<typeof resume>;
@@ -8,9 +36,115 @@ export type QueueItem = ReturnType<typeof initialize> | ReturnType<typeof resume
 /** Runs one queued record to its end; the queue takes the next item only after it returns. */
 export type TransferStep = (item: QueueItem) => SagaIterator;
 
-/**
- * The transfer of one record: its file names, the resumable transfer and the answers to
- * pause, stop and revoke. Transfers are not wired in yet: the record keeps its status, and
- * the next queue start takes it again.
- */
-export function* runTransfer(_item: QueueItem): SagaIterator {}
+const RUNNABLE = new Set([
+  DOWNLOAD_STATUS.PENDING,
+  DOWNLOAD_STATUS.RESUMING,
+  DOWNLOAD_STATUS.PAUSED,
+]);
+
+type ControlAction = ReturnType<typeof pause> | ReturnType<typeof stop> | ReturnType<typeof revoke>;
+
+const controlOf =
+  (key: DownloadKey) =>
+  (action: Action): boolean =>
+    (pause.match(action) || stop.match(action) || revoke.match(action)) &&
+    action.payload.key === key;
+
+/** Pauses the transfer to its snapshot and tells the store, whether or not the save worked. */
+function* closeChannel(downloadChannel: DownloadChannel, key: DownloadKey): SagaIterator {
+  const wasOpen = !downloadChannel.completed;
+  yield call(() => downloadChannel.close());
+  if (wasOpen) yield put(paused({ key }));
+}
+
+/** One record's transfer, from its start or from its snapshot, answering pause, stop and revoke. */
+export function* onStartOrResume(
+  action: ReturnType<typeof start> | ReturnType<typeof resume>,
+): SagaIterator {
+  const { key } = action.payload;
+  const isResume = resume.match(action);
+  const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
+  if (!isDownloadRecord(entry) || !entry.config || !RUNNABLE.has(entry.status)) {
+    logWarning('Download is not pending or paused', key);
+    return;
+  }
+  const { filename } = entry.config;
+  // Asks that come before the transfer is open wait here and are answered once it is.
+  const controls = yield actionChannel(controlOf(key));
+  yield put(starting({ key }));
+
+  let downloadChannel: DownloadChannel | null = null;
+  let closed = false;
+  try {
+    const resumeData: string | undefined = isResume
+      ? yield call(readResumeData, filename)
+      : undefined;
+    yield call(findOrCreateDownloadsDirectory);
+    downloadChannel = createDownloadChannel({
+      key,
+      url: entry.url,
+      fileUri: getDownloadPath(filename),
+      filename,
+      resumeData,
+    });
+
+    // The transfer's own "downloads/pause" (on failure) comes back through `controls`.
+    const ownEvents = new Set<unknown>();
+    while (true) {
+      const { event, control } = (yield race({
+        event: takeMaybe(downloadChannel.events),
+        control: take(controls),
+      })) as { event?: ChannelEvent | END; control?: ControlAction };
+      if (event !== undefined) {
+        if (event === END) break;
+        if (DEBUG_CHANNEL_EVENTS) logDebug('🏇 Channel event', event);
+        ownEvents.add(event);
+        yield put(event);
+        continue;
+      }
+      if (!control || ownEvents.delete(control)) continue;
+      closed = true;
+      if (pause.match(control)) {
+        logDebug('🐎 Pause won');
+        yield call(closeChannel, downloadChannel, key);
+        break;
+      }
+      logDebug(stop.match(control) ? '🐎 Stop won' : '🐎 Revoke won');
+      yield call(closeChannel, downloadChannel, key);
+      logDebug('Will now revoke download');
+      yield put(revoke({ key }));
+      yield call(cleanSnapshots, filename);
+      break;
+    }
+    if (downloadChannel.completed) {
+      yield call(cleanSnapshots, filename);
+    } else if (!closed) {
+      // The transfer failed: keep what it has for the retry.
+      closed = true;
+      yield call(closeChannel, downloadChannel, key);
+    }
+  } finally {
+    logDebug('downloadChannel ended');
+    controls.close();
+    // A cancelled run (the queue's stop) still leaves its snapshot and leaves PAUSING.
+    if (downloadChannel && !closed) yield call(closeChannel, downloadChannel, key);
+    // Ended before its transfer opened: paused, so a later resume starts it again.
+    if (!downloadChannel) yield put(paused({ key }));
+  }
+}
+
+/** The queue's step for one item: names the files of a new record, then runs its transfer. */
+export function* runTransfer(item: QueueItem): SagaIterator {
+  if (resume.match(item)) {
+    yield call(onStartOrResume, item);
+    return;
+  }
+  const { key } = item.payload.data;
+  const config: Awaited<ReturnType<typeof downloadConfigFromDownloadInitializeActionPayload>> =
+    yield call(downloadConfigFromDownloadInitializeActionPayload, item.payload);
+  yield put(pending({ key, autoStart: item.payload.autoStart, data: { config } }));
+  if (!item.payload.autoStart) return;
+  const startAction = start({ key });
+  yield put(startAction);
+  yield call(onStartOrResume, startAction);
+}

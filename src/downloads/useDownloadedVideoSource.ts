@@ -1,10 +1,25 @@
+import { useMemo } from 'react';
+
+import { useAppSelector } from '@/store/hooks';
+import {
+  DOWNLOAD_STATUS,
+  downloadWithKeySelector,
+  getDownloadKeyFromCourseAndContent,
+} from '@/store/downloads';
 import { VideoContentType } from '@/store/downloads/types';
+
+import { getFilePath } from './files';
 
 /** The file of a completed download of this item, for the player; none otherwise. */
 export function useDownloadedVideoSource(
-  _courseId: string | undefined,
-  _contentId: string | undefined,
-  _type: VideoContentType = VideoContentType.Lesson,
+  courseId: string | undefined,
+  contentId: string | undefined,
+  type: VideoContentType = VideoContentType.Lesson,
 ): { uri: string } | undefined {
-  return undefined;
+  const key = getDownloadKeyFromCourseAndContent(courseId ?? '', contentId ?? '', type);
+  const filename = useAppSelector((state) => {
+    const entry = downloadWithKeySelector(state, key);
+    return entry?.status === DOWNLOAD_STATUS.COMPLETE ? entry.config?.filename : undefined;
+  });
+  return useMemo(() => (filename ? { uri: getFilePath(filename) } : undefined), [filename]);
 }

@@ -32,3 +32,4 @@ export type {
 export { useSubtitlesPrompt } from './useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
+export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';

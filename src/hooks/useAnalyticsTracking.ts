@@ -41,6 +41,15 @@ export function toSnakeCaseProperties(properties: JsonMap): JsonMap {
 }
 
 /**
+ * Sends one event without the user's e-mail, for controls drawn many times on a screen (a
+ * download button per row) that must not each open the user query. Never fails.
+ */
+export function trackEvent(event: EventType, properties: JsonMap): void {
+  if (!segmentClient) return;
+  void segmentClient.track(event, toSnakeCaseProperties(properties));
+}
+
+/**
  * Sends analytics events for a screen. Without an analytics client (no write key) the
  * send function does nothing.
  */

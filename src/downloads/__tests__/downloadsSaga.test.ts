@@ -25,6 +25,7 @@ import {
   stopQueue,
 } from '@/store/downloads';
 import { initializeLesson, keyOf, lessonDownload } from '@/store/downloads/__fixtures__/records';
+import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 import { reducers } from '@/store/reducers';
 import { setUserId } from '@/store/userSettings';
 
@@ -81,13 +82,21 @@ function startDownloadsTask(before: UnknownAction[] = []) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false }).prepend(recorder, sagaMiddleware),
   });
+  // The queue waits for the network; these cases are about the queue alone.
+  store.dispatch(setOnlineStatus({ onlineStatus: OnlineStatus.ONLINE }));
   before.forEach((action) => store.dispatch(action));
   const task = sagaMiddleware.run(downloadsSaga, { runTransfer: transfer.runTransfer });
   return {
     ...transfer,
     store,
     task,
-    dispatchAll: (actions: UnknownAction[]) => actions.forEach((action) => store.dispatch(action)),
+    // The launch works on files first, so each action gets a turn of the event loop.
+    dispatchAll: async (actions: UnknownAction[]) => {
+      for (const action of actions) {
+        store.dispatch(action);
+        await settle();
+      }
+    },
     count: (type: string) => seen.filter((action) => action.type === type).length,
     seenTypes: () => seen.map((action) => action.type),
     status: (key: string) => store.getState().downloads.files[key]?.status,
@@ -113,9 +122,9 @@ describe('stopping the download queue', () => {
       'while the queue runs with only complete records',
       [initializeLesson('C1', 'L2'), complete({ key: L2 }), restored(), stopQueue()],
     ],
-  ])('answers every stop at once %s', (_when, actions) => {
+  ])('answers every stop at once %s', async (_when, actions) => {
     const downloads = startDownloadsTask();
-    downloads.dispatchAll(actions);
+    await downloads.dispatchAll(actions);
     expect(downloads.count(queueStopped.type)).toBe(downloads.count(stopQueue.type));
     expect(downloads.queueActive()).toBe(false);
   });
@@ -125,45 +134,45 @@ describe('stopping the download queue', () => {
     ['pausing', [pause({ key: L1 })]],
   ])(
     'answers a stop while a record is %s only once that record has paused',
-    (_status, beforeStop) => {
+    async (_status, beforeStop) => {
       const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-      downloads.dispatchAll([restored(), ...beforeStop]);
+      await downloads.dispatchAll([restored(), ...beforeStop]);
       expect(downloads.queueActive()).toBe(true);
 
-      downloads.dispatchAll([stopQueue()]);
+      await downloads.dispatchAll([stopQueue()]);
       expect(downloads.cancelledKeys).toEqual([L1]);
       expect(downloads.queueActive()).toBe(false);
-      downloads.dispatchAll([setUserId('someone'), paused({ key: L2 })]);
+      await downloads.dispatchAll([setUserId('someone'), paused({ key: L2 })]);
       expect(downloads.count(queueStopped.type)).toBe(0);
 
-      downloads.dispatchAll([paused({ key: L1 })]);
+      await downloads.dispatchAll([paused({ key: L1 })]);
       expect(downloads.count(queueStopped.type)).toBe(1);
       expect(downloads.seenTypes().at(-1)).toBe(queueStopped.type);
     },
   );
 
-  it('answers a stop while a record downloads once that record is removed', () => {
+  it('answers a stop while a record downloads once that record is removed', async () => {
     const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    downloads.dispatchAll([restored(), stopQueue()]);
+    await downloads.dispatchAll([restored(), stopQueue()]);
     expect(downloads.count(queueStopped.type)).toBe(0);
-    downloads.dispatchAll([revoke({ key: L1 })]);
+    await downloads.dispatchAll([revoke({ key: L1 })]);
     expect(downloads.count(queueStopped.type)).toBe(1);
   });
 
-  it('takes no new records while stopped, and the next start takes them', () => {
+  it('takes no new records while stopped, and the next start takes them', async () => {
     const downloads = startDownloadsTask();
-    downloads.dispatchAll([restored(), stopQueue(), initializeLesson('C1', 'L1')]);
+    await downloads.dispatchAll([restored(), stopQueue(), initializeLesson('C1', 'L1')]);
     expect(downloads.started).toEqual([]);
     expect(downloads.status(L1)).toBe(DOWNLOAD_STATUS.INITIALIZED);
 
-    downloads.dispatchAll([startQueue()]);
+    await downloads.dispatchAll([startQueue()]);
     expect(downloads.queueActive()).toBe(true);
     expect(downloads.started).toEqual([{ key: L1, kind: initialize.type }]);
   });
 });
 
 describe('starting the download queue', () => {
-  it('takes the waiting records, then the paused ones, then new requests, one at a time', () => {
+  it('takes the waiting records, then the paused ones, then new requests, one at a time', async () => {
     const downloads = startDownloadsTask([
       initializeLesson('C1', 'L3'),
       paused({ key: L3 }),
@@ -171,10 +180,10 @@ describe('starting the download queue', () => {
       paused({ key: GONE }),
       initializeLesson('C1', 'L2'),
     ]);
-    downloads.dispatchAll([restored(), initializeLesson('C1', 'L4')]);
+    await downloads.dispatchAll([restored(), initializeLesson('C1', 'L4')]);
     expect(downloads.started.map(({ key }) => key)).toEqual([L1]);
 
-    downloads.dispatchAll([L1, L2, L3].map((key) => finishTransfer({ key })));
+    await downloads.dispatchAll([L1, L2, L3].map((key) => finishTransfer({ key })));
     expect(downloads.started).toEqual([
       { key: L1, kind: initialize.type },
       { key: L2, kind: initialize.type },
@@ -184,12 +193,12 @@ describe('starting the download queue', () => {
     expect(downloads.status(L1)).toBe(DOWNLOAD_STATUS.COMPLETE);
   });
 
-  it('skips a record removed while it waited in the queue', () => {
+  it('skips a record removed while it waited in the queue', async () => {
     const downloads = startDownloadsTask([
       initializeLesson('C1', 'L1'),
       initializeLesson('C1', 'L2'),
     ]);
-    downloads.dispatchAll([restored(), revoke({ key: L2 }), finishTransfer({ key: L1 })]);
+    await downloads.dispatchAll([restored(), revoke({ key: L2 }), finishTransfer({ key: L1 })]);
     expect(downloads.started.map(({ key }) => key)).toEqual([L1]);
     expect(console.debug).toHaveBeenCalledWith('Download no longer exists in store, ignoring', L2);
   });
@@ -197,38 +206,38 @@ describe('starting the download queue', () => {
   it.each<[string, UnknownAction[]]>([
     ['the root state is restored twice', [restored(), restored()]],
     ['a start is asked for while the queue runs', [restored(), startQueue()]],
-  ])('runs a single queue when %s', (_when, actions) => {
+  ])('runs a single queue when %s', async (_when, actions) => {
     const downloads = startDownloadsTask([
       initializeLesson('C1', 'L1'),
       initializeLesson('C1', 'L2'),
     ]);
-    downloads.dispatchAll(actions);
+    await downloads.dispatchAll(actions);
     expect(downloads.started.map(({ key }) => key)).toEqual([L1]);
   });
 
-  it('waits for the root record: another restore does not start the queue', () => {
+  it('waits for the root record: another restore does not start the queue', async () => {
     const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    downloads.dispatchAll([restored('graphcache')]);
+    await downloads.dispatchAll([restored('graphcache')]);
     expect(downloads.started).toEqual([]);
     expect(downloads.queueActive()).toBe(false);
   });
 });
 
 describe('removing downloads', () => {
-  it('revokes and removes every listed record and keeps the others', () => {
+  it('revokes and removes every listed record and keeps the others', async () => {
     const downloads = startDownloadsTask([
       initializeLesson('C1', 'L1'),
       initializeLesson('C1', 'L2'),
       initializeLesson('C1', 'L3'),
     ]);
-    downloads.dispatchAll([removeDownloads({ keys: [L1, L3] })]);
+    await downloads.dispatchAll([removeDownloads({ keys: [L1, L3] })]);
     expect(Object.keys(downloads.store.getState().downloads.files)).toEqual([L2]);
     expect(downloads.count(revoke.type)).toBe(2);
   });
 
-  it('does nothing for an empty list', () => {
+  it('does nothing for an empty list', async () => {
     const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    downloads.dispatchAll([removeDownloads({ keys: [] })]);
+    await downloads.dispatchAll([removeDownloads({ keys: [] })]);
     expect(downloads.seenTypes().slice(-1)).toEqual([removeDownloads.type]);
     expect(downloads.status(L1)).toBe(DOWNLOAD_STATUS.INITIALIZED);
   });
@@ -246,7 +255,7 @@ describe('resetting downloads', () => {
   ])('empties the records and deletes both folders when %s', async (_when, seeded) => {
     fileSystem.__seed({ ...seeded, 'notes.pdf': 'course notes' });
     const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    downloads.dispatchAll([reset()]);
+    await downloads.dispatchAll([reset()]);
     await settle();
 
     expect(downloads.store.getState().downloads.files).toEqual({});
@@ -260,12 +269,12 @@ describe('resetting downloads', () => {
     const failure = new Error('permission denied');
     fileSystem.__failNext('deleteAsync', failure);
     const downloads = startDownloadsTask();
-    downloads.dispatchAll([reset()]);
+    await downloads.dispatchAll([reset()]);
     await settle();
 
     expect(capturedExceptions().map(({ error }) => error)).toEqual([failure]);
     expect(fileSystem.__paths()).toEqual(['downloads/', 'downloads/a.mp4', 'downloads/b.mp4']);
-    downloads.dispatchAll([stopQueue()]);
+    await downloads.dispatchAll([stopQueue()]);
     expect(downloads.count(queueStopped.type)).toBe(1);
   });
 });

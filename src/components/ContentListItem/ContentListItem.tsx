@@ -1,0 +1,119 @@
+import { Pressable, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+
+import type { VideoFragmentFragment } from '@/graphql/generated';
+import { useAppDispatch } from '@/store/hooks';
+import {
+  type DownloadImageSource,
+  getDownloadKeyFromCourseAndContent,
+  revoke,
+  type VideoContentType,
+} from '@/store/downloads';
+
+import { DeleteButton, DownloadButton } from '../DownloadButton';
+import { Image } from '../Image';
+import { ProgressBar } from '../ProgressBar';
+import { StyledText } from '../StyledText';
+
+export interface ContentListItemProps {
+  title: string;
+  subtitle?: string;
+  image?: { uri: string } | DownloadImageSource;
+  type: VideoContentType;
+  courseId: string;
+  contentId: string;
+  courseTitle?: string;
+  courseImageUrl?: DownloadImageSource;
+  orvistoFirstName?: string;
+  orvistoLastName?: string;
+  contentCount?: number;
+  contentOrderNumber?: number;
+  /** Minutes. */
+  duration?: number;
+  video?: VideoFragmentFragment | null;
+  practiceName?: string;
+  practiceCategoryTitle?: string;
+  description?: string;
+  showDeleteButton?: boolean;
+  /** Watched fraction, 0 to 1. */
+  progress?: number;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  thumbnail: { width: 96, height: 72 },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  control: { justifyContent: 'center' },
+  description: { marginTop: 8 },
+});
+
+/** The row of one lesson or practice: thumbnail, titles and its download control. */
+export function ContentListItem(props: ContentListItemProps) {
+  const { title, subtitle, image, description, progress = 0, showDeleteButton, onPress } = props;
+  const dispatch = useAppDispatch();
+  const key = getDownloadKeyFromCourseAndContent(props.courseId, props.contentId, props.type);
+
+  const handlePress = (event: GestureResponderEvent) => {
+    // The row answers for itself; a list or card around it is not pressed too.
+    event.stopPropagation?.();
+    onPress?.(event);
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      style={styles.row}
+      accessibilityRole="button"
+      testID="content-row"
+    >
+      <View style={styles.main}>
+        <View style={styles.thumbnail}>
+          <Image source={image} width={96} height={72} />
+          {progress ? <ProgressBar progress={progress} style={styles.progress} /> : null}
+        </View>
+        <View style={styles.texts}>
+          <StyledText variant="bodyM" numberOfLines={2}>
+            {title}
+          </StyledText>
+          {subtitle ? (
+            <StyledText variant="bodyS" color="neutral.250">
+              {subtitle}
+            </StyledText>
+          ) : null}
+        </View>
+        <View style={styles.control}>
+          {showDeleteButton ? (
+            <DeleteButton handleDelete={() => dispatch(revoke({ key }))} />
+          ) : (
+            <DownloadButton
+              type={props.type}
+              video={props.video}
+              courseId={props.courseId}
+              courseTitle={props.courseTitle}
+              courseImageUrl={props.courseImageUrl}
+              orvistoFirstName={props.orvistoFirstName}
+              orvistoLastName={props.orvistoLastName}
+              contentId={props.contentId}
+              contentTitle={title}
+              practiceName={props.practiceName}
+              practiceCategoryTitle={props.practiceCategoryTitle}
+              contentOrderNumber={props.contentOrderNumber}
+              contentCount={props.contentCount ?? 0}
+              imageUrl={image}
+              duration={props.duration}
+            />
+          )}
+        </View>
+      </View>
+      {description ? (
+        <StyledText variant="bodyM" numberOfLines={3} style={styles.description}>
+          {description}
+        </StyledText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default ContentListItem;

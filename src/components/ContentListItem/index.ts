@@ -1,0 +1,8 @@
+export { ContentListItem, type ContentListItemProps } from './ContentListItem';
+export {
+  getNextItem,
+  getUserProgressForLesson,
+  isLesson,
+  transformCourseDownloads,
+  type CourseDownloadsSection,
+} from './courseDownloads';
