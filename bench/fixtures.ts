@@ -9,7 +9,18 @@ export function seeded(seed: number) {
   };
 }
 
-const WORDS = ['knife', 'sauce', 'pastry', 'stock', 'roast', 'braise', 'herb', 'grill', 'bread', 'custard'];
+const WORDS = [
+  'knife',
+  'sauce',
+  'pastry',
+  'stock',
+  'roast',
+  'braise',
+  'herb',
+  'grill',
+  'bread',
+  'custard',
+];
 
 function phrase(random: () => number, words: number): string {
   return Array.from({ length: words }, () => WORDS[Math.floor(random() * WORDS.length)]).join(' ');
@@ -31,7 +42,10 @@ export function cacheEntries(count: number, seed = 1): Record<string, string> {
       ['duration', String(Math.round(random() * 300) / 10)],
       ['lessonNumber', String(lesson % 40)],
       ['video', `:${JSON.stringify(`Video:${lesson}`)}`],
-      ['image({"size":"large"})', `:${JSON.stringify(`ImageVariants:https://img.example.com/${lesson}.jpg`)}`],
+      [
+        'image({"size":"large"})',
+        `:${JSON.stringify(`ImageVariants:https://img.example.com/${lesson}.jpg`)}`,
+      ],
     ];
     for (const [field, value] of fields) {
       if (made >= count) break;

@@ -14,7 +14,9 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 /** Median milliseconds of `runs` calls of `work`, after one warm-up call. `prepare` is not timed. */
