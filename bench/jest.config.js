@@ -10,4 +10,5 @@ module.exports = {
   testTimeout: 600000,
   // Timings print as they are measured; jest's own report stays short.
   verbose: false,
+  silent: true,
 };
