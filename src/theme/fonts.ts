@@ -1,8 +1,10 @@
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import {
+  PlayfairDisplayBold,
+  RobotoBold,
+  RobotoLight,
+  RobotoMedium,
+  RobotoRegular,
+} from '@/assets/fonts';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 /** Every font file name the font configuration can give. */
@@ -37,15 +39,15 @@ export type FontFamily = 'Roboto' | 'PlayfairDisplay';
 
 /**
  * The font files the app's text styles draw with, under the name they use as `fontFamily`.
- * They ship inside the app package; the weights and italics no style uses stay out of it (each
- * file is about 160 KB), and a text that asked for one would be drawn in the platform's font.
+ * They ship inside the app package, cut to the Latin scripts; the weights and italics no style
+ * uses stay out of it, and a text that asked for one would be drawn in the platform's font.
  */
 export const fontFiles = {
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Bold': Roboto_700Bold,
-  'PlayfairDisplay-Bold': PlayfairDisplay_700Bold,
+  'Roboto-Light': RobotoLight,
+  'Roboto-Regular': RobotoRegular,
+  'Roboto-Medium': RobotoMedium,
+  'Roboto-Bold': RobotoBold,
+  'PlayfairDisplay-Bold': PlayfairDisplayBold,
 } as const satisfies Partial<Record<FontFile, unknown>>;
 
 const faces = (normal: FontFile, italic: FontFile): FontFaces => ({ normal, italic });
