@@ -38,7 +38,7 @@ export function cacheEntries(count: number, seed = 1): Record<string, string> {
     const id = `Lesson:${lesson}`;
     const fields: [string, string][] = [
       ['title', JSON.stringify(phrase(random, 8))],
-      ['description', JSON.stringify(phrase(random, 40))],
+      ['description', JSON.stringify(phrase(random, 44))],
       ['duration', String(Math.round(random() * 300) / 10)],
       ['lessonNumber', String(lesson % 40)],
       ['video', `:${JSON.stringify(`Video:${lesson}`)}`],

@@ -13,10 +13,10 @@ it('one cache write of 10 entries into a full cache', async () => {
   const today = Math.floor(Date.now() / DAY_MS);
   const text = JSON.stringify(dayBuckets(cacheEntries(ENTRIES), [today - 2, today - 1, today]));
   let round = 0;
-  const delta = () => {
+  const delta = (count = WRITTEN) => {
     round += 1;
     const entries: Record<string, string> = {};
-    for (let index = 0; index < WRITTEN; index += 1) {
+    for (let index = 0; index < count; index += 1) {
       entries[`Lesson:${index * 997}.title`] = JSON.stringify(`rewritten ${round}`);
     }
     return entries;
@@ -28,10 +28,17 @@ it('one cache write of 10 entries into a full cache', async () => {
   // The first write after a launch may settle the stored record; the figure is a later one.
   await adapter.writeData(delta());
 
-  const project = await time((entries) => adapter.writeData(entries), delta);
+  const project = await time(
+    (entries) => adapter.writeData(entries),
+    () => delta(),
+  );
+  const hundred = await time(
+    (entries) => adapter.writeData(entries),
+    () => delta(100),
+  );
   const floor = await time(
     (entries) => AsyncStorage.setItem('bench-floor', JSON.stringify({ [today]: entries })),
-    delta,
+    () => delta(),
   );
 
   report({
@@ -40,4 +47,5 @@ it('one cache write of 10 entries into a full cache', async () => {
     floor,
   });
   note(`floor: serialising and storing the ${WRITTEN} day-stamped entries alone`);
+  note(`a write of 100 entries: ${hundred.toFixed(1)} ms (the cost follows what is written)`);
 });

@@ -36,7 +36,7 @@ export async function time<T>(
   return median(samples);
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
 
 /** Prints one figure: the project's time, its floor's, the ratio and the target when there is one. */
 export function report(figure: Omit<Figure, 'ratio'>): Figure {
