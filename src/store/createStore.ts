@@ -18,6 +18,10 @@ import { reducers } from './reducers';
 import { withStorageReset } from './resetWrapper';
 import type { RootState } from './types';
 
+// The development checks walk the whole state on every action; the download records (often
+// a thousand plain records, changed only by their reducers) would make each dispatch slow.
+const UNCHECKED_PATHS = ['downloads.files'];
+
 export interface FatalSagaError {
   error: unknown;
   sagaStack: string;
@@ -53,7 +57,9 @@ export function createAppStore({
         serializableCheck: {
           // Persistence actions carry functions; "error/handle" carries an error object.
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, HANDLE_ERROR_ACTION],
+          ignoredPaths: UNCHECKED_PATHS,
         },
+        immutableCheck: { ignoredPaths: UNCHECKED_PATHS },
       }).prepend(sagaMiddleware),
     devTools: true,
   });

@@ -1,28 +1,36 @@
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
-import { PlayfairDisplay_400Regular_Italic } from '@expo-google-fonts/playfair-display/400Regular_Italic';
-import { PlayfairDisplay_500Medium } from '@expo-google-fonts/playfair-display/500Medium';
-import { PlayfairDisplay_500Medium_Italic } from '@expo-google-fonts/playfair-display/500Medium_Italic';
-import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
-import { PlayfairDisplay_600SemiBold_Italic } from '@expo-google-fonts/playfair-display/600SemiBold_Italic';
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import { PlayfairDisplay_700Bold_Italic } from '@expo-google-fonts/playfair-display/700Bold_Italic';
-import { PlayfairDisplay_800ExtraBold_Italic } from '@expo-google-fonts/playfair-display/800ExtraBold_Italic';
-import { PlayfairDisplay_900Black_Italic } from '@expo-google-fonts/playfair-display/900Black_Italic';
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_100Thin_Italic } from '@expo-google-fonts/roboto/100Thin_Italic';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Italic';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
+import {
+  PlayfairDisplayBold,
+  RobotoBold,
+  RobotoLight,
+  RobotoMedium,
+  RobotoRegular,
+} from '@/assets/fonts';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type FontFile = keyof typeof fontFiles;
+/** Every font file name the font configuration can give. */
+export type FontFile =
+  | 'Roboto-Thin'
+  | 'Roboto-ThinItalic'
+  | 'Roboto-Light'
+  | 'Roboto-LightItalic'
+  | 'Roboto-Regular'
+  | 'Roboto-RegularItalic'
+  | 'Roboto-Medium'
+  | 'Roboto-MediumItalic'
+  | 'Roboto-Bold'
+  | 'Roboto-BoldItalic'
+  | 'Roboto-Black'
+  | 'Roboto-BlackItalic'
+  | 'PlayfairDisplay-Regular'
+  | 'PlayfairDisplay-RegularItalic'
+  | 'PlayfairDisplay-Medium'
+  | 'PlayfairDisplay-MediumItalic'
+  | 'PlayfairDisplay-SemiBold'
+  | 'PlayfairDisplay-SemiBoldItalic'
+  | 'PlayfairDisplay-Bold'
+  | 'PlayfairDisplay-BoldItalic'
+  | 'PlayfairDisplay-ExtraBoldItalic'
+  | 'PlayfairDisplay-BlackItalic';
 export interface FontFaces {
   normal: FontFile;
   italic: FontFile;
@@ -30,33 +38,17 @@ export interface FontFaces {
 export type FontFamily = 'Roboto' | 'PlayfairDisplay';
 
 /**
- * Every font file the app draws with, under the name text styles use as `fontFamily`.
- * The files ship inside the app package.
+ * The font files the app's text styles draw with, under the name they use as `fontFamily`.
+ * They ship inside the app package, cut to the Latin scripts; the weights and italics no style
+ * uses stay out of it, and a text that asked for one would be drawn in the platform's font.
  */
 export const fontFiles = {
-  'Roboto-Thin': Roboto_100Thin,
-  'Roboto-ThinItalic': Roboto_100Thin_Italic,
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-LightItalic': Roboto_300Light_Italic,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-RegularItalic': Roboto_400Regular_Italic,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-MediumItalic': Roboto_500Medium_Italic,
-  'Roboto-Bold': Roboto_700Bold,
-  'Roboto-BoldItalic': Roboto_700Bold_Italic,
-  'Roboto-Black': Roboto_900Black,
-  'Roboto-BlackItalic': Roboto_900Black_Italic,
-  'PlayfairDisplay-Regular': PlayfairDisplay_400Regular,
-  'PlayfairDisplay-RegularItalic': PlayfairDisplay_400Regular_Italic,
-  'PlayfairDisplay-Medium': PlayfairDisplay_500Medium,
-  'PlayfairDisplay-MediumItalic': PlayfairDisplay_500Medium_Italic,
-  'PlayfairDisplay-SemiBold': PlayfairDisplay_600SemiBold,
-  'PlayfairDisplay-SemiBoldItalic': PlayfairDisplay_600SemiBold_Italic,
-  'PlayfairDisplay-Bold': PlayfairDisplay_700Bold,
-  'PlayfairDisplay-BoldItalic': PlayfairDisplay_700Bold_Italic,
-  'PlayfairDisplay-ExtraBoldItalic': PlayfairDisplay_800ExtraBold_Italic,
-  'PlayfairDisplay-BlackItalic': PlayfairDisplay_900Black_Italic,
-} as const;
+  'Roboto-Light': RobotoLight,
+  'Roboto-Regular': RobotoRegular,
+  'Roboto-Medium': RobotoMedium,
+  'Roboto-Bold': RobotoBold,
+  'PlayfairDisplay-Bold': PlayfairDisplayBold,
+} as const satisfies Partial<Record<FontFile, unknown>>;
 
 const faces = (normal: FontFile, italic: FontFile): FontFaces => ({ normal, italic });
 

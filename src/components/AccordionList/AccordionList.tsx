@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -82,52 +82,58 @@ export function AccordionList<ItemT>({
     [open],
   );
 
-  const drawItem = (info: SectionListRenderItemInfo<ItemT, AccordionSection<ItemT>>) => {
-    const value = progress.current.get(info.section.title);
-    if (!renderItem || !value) return null;
-    const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
-    return (
-      <View style={[local.clip, { height: open[info.section.title] ? itemHeight : 0 }]}>
-        <Animated.View style={[local.item, { opacity: value, transform: [{ translateY }] }]}>
-          {renderItem(info)}
-        </Animated.View>
-      </View>
-    );
-  };
+  // Stable drawings and extra data: the list then redraws a row only when its section's state
+  // or the caller's own properties change, not on every redraw of the list.
+  const drawItem = useCallback(
+    (info: SectionListRenderItemInfo<ItemT, AccordionSection<ItemT>>) => {
+      const value = progress.current.get(info.section.title);
+      if (!renderItem || !value) return null;
+      const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
+      return (
+        <View style={[local.clip, { height: open[info.section.title] ? itemHeight : 0 }]}>
+          <Animated.View style={[local.item, { opacity: value, transform: [{ translateY }] }]}>
+            {renderItem(info)}
+          </Animated.View>
+        </View>
+      );
+    },
+    [itemHeight, open, renderItem],
+  );
 
-  const drawHeader = ({
-    section,
-  }: {
-    section: SectionListData<ItemT, AccordionSection<ItemT>>;
-  }) => {
-    if (hideSectionHeaders) return null;
-    const value = progress.current.get(section.title);
-    const rotate = value
-      ? value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] })
-      : '0deg';
-    return (
-      <TouchableOpacity
-        style={styles.sectionTitleContainer}
-        onPress={() => toggle(section.title)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open[section.title] === true }}
-      >
-        <StyledText variant="labelM" color="neutral.200">
-          {section.title}
-        </StyledText>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <ChevronDownIcon size="24px" color="base.white" />
-        </Animated.View>
-      </TouchableOpacity>
-    );
-  };
+  const drawHeader = useCallback(
+    ({ section }: { section: SectionListData<ItemT, AccordionSection<ItemT>> }) => {
+      if (hideSectionHeaders) return null;
+      const value = progress.current.get(section.title);
+      const rotate = value
+        ? value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] })
+        : '0deg';
+      return (
+        <TouchableOpacity
+          style={styles.sectionTitleContainer}
+          onPress={() => toggle(section.title)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open[section.title] === true }}
+        >
+          <StyledText variant="labelM" color="neutral.200">
+            {section.title}
+          </StyledText>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <ChevronDownIcon size="24px" color="base.white" />
+          </Animated.View>
+        </TouchableOpacity>
+      );
+    },
+    [hideSectionHeaders, open, toggle],
+  );
+
+  const extraData = useMemo(() => [open, listProps.extraData], [open, listProps.extraData]);
 
   return (
     <View style={styles.container}>
       <SectionList<ItemT, AccordionSection<ItemT>>
         {...listProps}
         sections={sections}
-        extraData={[open, listProps.extraData]}
+        extraData={extraData}
         renderItem={drawItem}
         renderSectionHeader={drawHeader}
       />

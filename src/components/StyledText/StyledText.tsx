@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -68,9 +68,16 @@ function StyledTextComponent({
 }: StyledTextProps) {
   const colorStyle = { color: colorForKey(color) };
   const variantStyle = customTextStyle(variant);
+  // A new body style makes the HTML renderer build its engine again; keep it while its inputs stay.
+  const bodyStyle = useMemo<TextStyle | null>(
+    () =>
+      html
+        ? { color: colorForKey(color), ...customTextStyle(variant), ...StyleSheet.flatten(style) }
+        : null,
+    [html, color, variant, style],
+  );
 
-  if (html) {
-    const bodyStyle: TextStyle = { ...colorStyle, ...variantStyle, ...StyleSheet.flatten(style) };
+  if (bodyStyle) {
     return <HtmlText source={typeof children === 'string' ? children : ''} bodyStyle={bodyStyle} />;
   }
 

@@ -12,6 +12,11 @@ export const CACHE_MAX_AGE_DAYS = 7;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// Writes between two full saves of a large cache are kept as small records beside it, so a
+// write costs what it changes. The journal never holds more than about the cache's own size.
+const MIN_SAVED_CHARS = 64 * 1024;
+const MAX_JOURNAL_RECORDS = 500;
+
 export interface CacheStorageOptions {
   dataKey?: string;
   metadataKey?: string;
@@ -27,42 +32,123 @@ export interface CacheStorage {
    * late writes are dropped, so a previous session's answers never come back.
    */
   forClient(): StorageAdapter;
-  /** Empties the in-memory copy at once, then removes both stored keys. */
+  /** Empties the in-memory copy at once, then removes every stored key of the cache. */
   clear(): Promise<void>;
 }
 
 /** Entries by the day (whole days since the epoch) on which they were written. */
 type DayBuckets = Record<string, SerializedEntries>;
 
+/**
+ * Which full save the journal continues: the saved text's length, and the first journal
+ * record written after it. A save made by anything else (an older build) has another length,
+ * and the journal is then dropped.
+ */
+interface JournalHead {
+  length: number;
+  from: number;
+}
+
+/** One write: its day and its entries, `null` for a removed one. */
+interface JournalRecord {
+  day: number;
+  entries: Record<string, string | null>;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// The cache parses every stored value when it starts; one bad value would stop
-// it from ever finishing, so a stored cache is used whole or not at all.
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+// The cache parses every stored value when it starts, and one value that is not JSON would stop
+// it from ever finishing. Parsing each value here too doubled the launch; what breaks a value in
+// practice (a cut-off or foreign text) shows at its ends, so those are checked.
 function isStoredValue(value: unknown): value is string {
   if (typeof value !== 'string') return false;
-  try {
-    JSON.parse(value.startsWith(':') ? value.slice(1) : value);
-    return true;
-  } catch {
-    return false;
+  const start = value.charCodeAt(0) === 58 /* : */ ? 1 : 0;
+  const length = value.length - start;
+  if (length <= 0) return false;
+  const first = value.charCodeAt(start);
+  const last = value.charCodeAt(value.length - 1);
+  switch (first) {
+    case 123 /* { */:
+      return length >= 2 && last === 125;
+    case 91 /* [ */:
+      return length >= 2 && last === 93;
+    case 34 /* " */:
+      return length >= 2 && last === 34;
+    case 116 /* t */:
+      return length === 4 && value.endsWith('true');
+    case 102 /* f */:
+      return length === 5 && value.endsWith('false');
+    case 110 /* n */:
+      return length === 4 && value.endsWith('null');
+    default:
+      return (isDigit(first) || first === 45) /* - */ && isDigit(last);
   }
 }
 
-function parseBuckets(text: string | null): DayBuckets {
-  if (text === null) return {};
+/** The stored days, when the text has their shape; their values are checked as they are read. */
+function parseBuckets(text: string | null): DayBuckets | null {
+  if (text === null) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return {};
+    return null;
   }
-  if (!isRecord(parsed)) return {};
-  for (const [day, entries] of Object.entries(parsed)) {
-    if (!/^\d+$/.test(day) || !isRecord(entries)) return {};
-    if (!Object.values(entries).every(isStoredValue)) return {};
+  if (!isRecord(parsed)) return null;
+  for (const day in parsed) {
+    if (!/^\d+$/.test(day) || !isRecord(parsed[day])) return null;
   }
   return parsed as DayBuckets;
+}
+
+/**
+ * Every entry of the days in one record, later days winning (integer-like keys iterate in
+ * ascending order), or null when a value is not one the cache can read: a stored cache is used
+ * whole or not at all.
+ */
+function mergeDays(data: DayBuckets): SerializedEntries | null {
+  const merged: SerializedEntries = {};
+  for (const day in data) {
+    const entries = data[day] as SerializedEntries;
+    for (const key in entries) {
+      const value = entries[key];
+      if (!isStoredValue(value)) return null;
+      merged[key] = value;
+    }
+  }
+  return merged;
+}
+
+function parseHead(text: string | null): JournalHead | null {
+  if (text === null) return null;
+  try {
+    const head: unknown = JSON.parse(text);
+    return isRecord(head) && Number.isInteger(head.length) && Number.isInteger(head.from)
+      ? (head as unknown as JournalHead)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseJournalRecord(text: string | null | undefined): JournalRecord | null {
+  if (!text) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (!isRecord(record) || !Number.isInteger(record.day) || !isRecord(record.entries)) {
+      return null;
+    }
+    for (const key in record.entries) {
+      const value = record.entries[key];
+      if (value !== null && !isStoredValue(value)) return null;
+    }
+    return record as unknown as JournalRecord;
+  } catch {
+    return null;
+  }
 }
 
 function parseRequests(text: string | null): SerializedRequest[] | null {
@@ -99,9 +185,25 @@ async function quietly(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** An entry lives in one day only, so a removal cannot be undone by an older day. */
+function applyEntries(
+  data: DayBuckets,
+  day: number,
+  entries: Record<string, string | null | undefined>,
+) {
+  const target = (data[day] ??= {});
+  for (const key in entries) {
+    const value = entries[key];
+    for (const stamp in data) delete data[stamp]?.[key];
+    if (value !== undefined && value !== null) target[key] = value;
+  }
+}
+
 export function createCacheStorage(options: CacheStorageOptions = {}): CacheStorage {
   const dataKey = options.dataKey ?? CACHE_DATA_KEY;
   const metadataKey = options.metadataKey ?? CACHE_METADATA_KEY;
+  const journalKey = `${dataKey}:journal`;
+  const journalPrefix = `${journalKey}:`;
   const maxAgeDays = options.maxAgeDays ?? CACHE_MAX_AGE_DAYS;
   // Today is fixed for the storage's life (the app's run), like the written day stamps.
   const today = Math.floor(Date.now() / DAY_MS);
@@ -110,24 +212,127 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
   let loading: Promise<DayBuckets> | null = null;
   let generation = 0;
   let clearing: Promise<void> = Promise.resolve();
+  // Every stored write, one after the other, so the journal keeps the order of the writes.
+  let writing: Promise<void> = Promise.resolve();
   const unsubscribers = new Set<() => void>();
+
+  // The journal after the last full save; `saved` is false until the stored text is one this
+  // storage can continue (none yet, unreadable, or saved by something else).
+  let saved = false;
+  let savedLength = 0;
+  let nextRecord = 0;
+  let journalChars = 0;
+  let journalKeys: string[] = [];
+  // A launch that replayed a journal saves in full once, so an older build finds the whole
+  // cache in one place and the next launch reads one text.
+  let settleAtStart = false;
+
+  async function journalKeysInStorage(): Promise<string[]> {
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      return keys.filter((key) => key.startsWith(journalPrefix));
+    } catch {
+      return [];
+    }
+  }
+
+  const recordNumber = (key: string) => Number(key.slice(journalPrefix.length));
+
+  async function readStored(): Promise<{ data: DayBuckets; replayed: boolean }> {
+    const [text, headText, keys] = await Promise.all([
+      readItem(dataKey),
+      readItem(journalKey),
+      journalKeysInStorage(),
+    ]);
+    const data = parseBuckets(text);
+    const head = parseHead(headText);
+    journalKeys = keys.sort((a, b) => recordNumber(a) - recordNumber(b));
+    nextRecord = journalKeys.length ? recordNumber(journalKeys[journalKeys.length - 1]!) + 1 : 0;
+    if (!data || !text || !head || head.length !== text.length) {
+      saved = false;
+      return { data: data ?? {}, replayed: false };
+    }
+    saved = true;
+    savedLength = text.length;
+    const current = journalKeys.filter((key) => recordNumber(key) >= head.from);
+    let replayed = false;
+    if (current.length) {
+      let pairs: readonly (readonly [string, string | null])[] = [];
+      try {
+        pairs = await AsyncStorage.multiGet(current);
+      } catch {
+        // A journal that cannot be read leaves the last full save.
+      }
+      for (const [, recordText] of pairs) {
+        const record = parseJournalRecord(recordText);
+        if (!record) continue;
+        applyEntries(data, record.day, record.entries);
+        journalChars += recordText?.length ?? 0;
+        replayed = true;
+      }
+    }
+    return { data, replayed };
+  }
 
   function load(): Promise<DayBuckets> {
     if (buckets) return Promise.resolve(buckets);
     if (!loading) {
       const startedIn = generation;
-      loading = readItem(dataKey).then((text) => {
+      loading = readStored().then(({ data, replayed }) => {
         loading = null;
         // A clear while reading wins: it already set an empty copy.
-        if (startedIn === generation && !buckets) buckets = parseBuckets(text);
+        if (startedIn === generation && !buckets) {
+          buckets = data;
+          settleAtStart = replayed;
+        }
         return buckets ?? {};
       });
     }
     return loading;
   }
 
-  const persist = (data: DayBuckets) =>
-    quietly(() => AsyncStorage.setItem(dataKey, JSON.stringify(data)));
+  function enqueue(mine: number, work: () => Promise<void>): Promise<void> {
+    const run = writing.then(() => (mine === generation ? quietly(work) : undefined));
+    writing = run;
+    return run;
+  }
+
+  /** Saves the whole cache in the stored format, then lets the journal start over. */
+  async function saveAll(data: DayBuckets): Promise<void> {
+    for (const day in data) {
+      if (Object.keys(data[day] as SerializedEntries).length === 0) delete data[day];
+    }
+    const text = JSON.stringify(data);
+    const head: JournalHead = { length: text.length, from: nextRecord };
+    const stale = journalKeys;
+    // The head goes second: a save cut off between the two leaves a head of another length,
+    // and the journal is then passed over.
+    await AsyncStorage.setItem(dataKey, text);
+    await AsyncStorage.setItem(journalKey, JSON.stringify(head));
+    saved = true;
+    savedLength = text.length;
+    journalChars = 0;
+    journalKeys = [];
+    if (stale.length) await quietly(() => AsyncStorage.multiRemove(stale));
+  }
+
+  async function appendRecord(delta: SerializedEntries): Promise<void> {
+    const entries: Record<string, string | null> = {};
+    for (const key in delta) entries[key] = delta[key] ?? null;
+    const text = JSON.stringify({ day: today, entries } satisfies JournalRecord);
+    const key = `${journalPrefix}${nextRecord}`;
+    nextRecord += 1;
+    await AsyncStorage.setItem(key, text);
+    journalKeys.push(key);
+    journalChars += text.length;
+  }
+
+  // A small cache is cheaper saved whole; a large one takes records until they add up to it.
+  const journalUsable = () =>
+    saved &&
+    savedLength >= MIN_SAVED_CHARS &&
+    journalChars < savedLength &&
+    journalKeys.length < MAX_JOURNAL_RECORDS;
 
   function forClient(): StorageAdapter {
     const mine = generation;
@@ -141,15 +346,22 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
         const data = await load();
         if (!current()) return {};
         let dropped = false;
-        for (const day of Object.keys(data)) {
+        for (const day in data) {
           if (today - Number(day) > maxAgeDays) {
             delete data[day];
             dropped = true;
           }
         }
-        if (dropped) await persist(data);
-        // Integer-like keys iterate in ascending order, so later days win.
-        return Object.assign({}, ...Object.values(data)) as SerializedEntries;
+        if (dropped || settleAtStart) {
+          settleAtStart = false;
+          await enqueue(mine, () => saveAll(data));
+        }
+        const entries = mergeDays(data);
+        if (entries) return entries;
+        // Unreadable: the next write saves over it.
+        for (const day in data) delete data[day];
+        saved = false;
+        return {};
       },
 
       async writeData(delta) {
@@ -157,16 +369,8 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
         await clearing;
         const data = await load();
         if (!current()) return;
-        const todays = (data[today] ??= {});
-        for (const [key, value] of Object.entries(delta)) {
-          // An entry lives in one day only, so a removal cannot be undone by an older day.
-          for (const entries of Object.values(data)) delete entries[key];
-          if (value !== undefined) todays[key] = value;
-        }
-        for (const [day, entries] of Object.entries(data)) {
-          if (Object.keys(entries).length === 0) delete data[day];
-        }
-        await persist(data);
+        applyEntries(data, today, delta);
+        await enqueue(mine, () => (journalUsable() ? appendRecord(delta) : saveAll(data)));
       },
 
       async readMetadata() {
@@ -204,11 +408,18 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
     generation += 1;
     buckets = {};
     loading = null;
+    saved = false;
+    journalChars = 0;
     for (const stop of unsubscribers) stop();
     unsubscribers.clear();
+    // Writes still queued see the new generation and are skipped; the device storage runs the
+    // removals after any write already sent.
     clearing = quietly(async () => {
       await quietly(() => AsyncStorage.removeItem(dataKey));
       await quietly(() => AsyncStorage.removeItem(metadataKey));
+      const journal = [journalKey, ...(await journalKeysInStorage())];
+      await quietly(() => AsyncStorage.multiRemove(journal));
+      journalKeys = [];
     });
     return clearing;
   }

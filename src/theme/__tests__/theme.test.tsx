@@ -26,19 +26,23 @@ describe('the component theme', () => {
     expect(fonts.primary).toBe('Roboto-Regular');
   });
 
-  it('bundles every font file that a text style can ask for', () => {
-    const asked = new Set<string>();
-    for (const family of Object.values(fontConfig)) {
-      for (const faces of Object.values(family)) {
-        asked.add(faces.normal);
-        asked.add(faces.italic);
-      }
-    }
-    for (const variant of Object.values(tokenTextVariants)) asked.add(variant.fontFamily);
-    for (const name of ['heading1', 'labelM', 'subtitleM', 'subtitleMetaBold', undefined]) {
-      asked.add(customTextStyle(name).fontFamily);
-    }
-    expect([...asked].filter((file) => !(file in fontFiles))).toEqual([]);
+  it("bundles every font file that the app's text styles draw with, and no other", () => {
+    const drawn = new Set<string>();
+    for (const variant of Object.values(tokenTextVariants)) drawn.add(variant.fontFamily);
+    const styledTextVariants = [
+      ...Object.keys(tokenTextVariants),
+      'inputError',
+      'labelUppercaseRegular',
+      'subtitleMetaBold',
+      'linkS',
+      undefined,
+    ];
+    for (const name of styledTextVariants) drawn.add(customTextStyle(name).fontFamily);
+    // Kit texts of the base family take their file by weight: body and inputs 400, buttons
+    // and the kit's medium texts 500, its bold texts 700.
+    for (const weight of [400, 500, 700] as const) drawn.add(fontConfig.Roboto[weight]!.normal);
+
+    expect(Object.keys(fontFiles).sort()).toEqual([...drawn].sort());
   });
 
   it('draws the heaviest upright Playfair weights with their italic files', () => {

@@ -80,3 +80,33 @@ describe('AccordionList', () => {
     expect(clipHeight('w1')).toBe(180);
   });
 });
+
+describe('AccordionList redraws', () => {
+  it('leaves its rows alone when the screen around it redraws with the same properties', () => {
+    const drawn: string[] = [];
+    const renderItem = ({ item }: { item: Row }) => {
+      drawn.push(item.id);
+      return <Text>{`row ${item.id}`}</Text>;
+    };
+    const keyExtractor = (row: Row) => row.id;
+    const list = (label: string) => (
+      <>
+        <Text>{label}</Text>
+        <AccordionList<Row>
+          sections={sections}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          defaultOpen
+        />
+      </>
+    );
+    const { rerender } = renderWithProviders(list('first'));
+    const settled = drawn.length;
+
+    rerender(list('second'));
+    rerender(list('third'));
+
+    expect(screen.getByText('third')).toBeOnTheScreen();
+    expect(drawn.length).toBe(settled);
+  });
+});

@@ -1,7 +1,21 @@
+import TRenderEngine from '@native-html/transient-render-engine';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, screen } from '../../../../jest/render';
 import { StyledText } from '../StyledText';
+
+// Counts the HTML engines built; each one still works as the real one.
+jest.mock('@native-html/transient-render-engine', () => {
+  const actual = jest.requireActual<{ default: typeof TRenderEngine }>(
+    '@native-html/transient-render-engine',
+  );
+  const Engine = actual.default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: jest.fn((...args: ConstructorParameters<typeof Engine>) => new Engine(...args)),
+  };
+});
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -75,5 +89,32 @@ describe('StyledText', () => {
       );
       expect(styleOf('Body')).toMatchObject({ fontSize: 30, color: '#abcdef' });
     });
+  });
+});
+
+describe('StyledText html redraws', () => {
+  it('keeps the HTML engine while the style stays, and builds a new one for a new style', () => {
+    const engines = jest.mocked(TRenderEngine);
+    const { rerender } = renderWithProviders(
+      <StyledText html variant="bodyM">
+        {'<p>first</p>'}
+      </StyledText>,
+    );
+    const built = engines.mock.calls.length;
+
+    rerender(
+      <StyledText html variant="bodyM">
+        {'<p>second</p>'}
+      </StyledText>,
+    );
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(engines.mock.calls.length).toBe(built);
+
+    rerender(
+      <StyledText html variant="bodyL">
+        {'<p>second</p>'}
+      </StyledText>,
+    );
+    expect(engines.mock.calls.length).toBeGreaterThan(built);
   });
 });

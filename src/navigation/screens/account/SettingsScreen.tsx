@@ -1,11 +1,13 @@
 import { Alert, Linking, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ListMenuItem } from '@/components/ListMenuItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StyledText } from '@/components/StyledText';
 import { constants } from '@/config/constants';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { downloadFilesSelector, removeDownloads } from '@/store/downloads';
+import type { RootState } from '@/store/types';
 
 import { SettingsMenuItem } from './SettingsMenuItem';
 
@@ -25,12 +27,18 @@ const openAppSettings = () => {
 
 export function SettingsScreen() {
   const dispatch = useAppDispatch();
-  const downloadKeys = Object.keys(useAppSelector(downloadFilesSelector));
+  // The keys are read when the user confirms: subscribing to the records would redraw the
+  // screen on every progress report of a running download.
+  const store = useStore<RootState>();
 
   const confirmDeleteAll = () =>
     Alert.alert('Are you sure?', 'This will delete all downloaded and downloading videos', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Continue', onPress: () => dispatch(removeDownloads({ keys: downloadKeys })) },
+      {
+        text: 'Continue',
+        onPress: () =>
+          dispatch(removeDownloads({ keys: Object.keys(downloadFilesSelector(store.getState())) })),
+      },
     ]);
 
   return (

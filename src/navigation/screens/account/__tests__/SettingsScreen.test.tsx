@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { initialize, removeDownloads, type DownloadRecordData } from '@/store/downloads';
+import { initialize, progress, removeDownloads, type DownloadRecordData } from '@/store/downloads';
 import { turnOffSubtitles, turnOnSubtitles } from '@/store/userSettings';
 
 import {
@@ -11,7 +12,10 @@ import {
   ONLINE,
   setNetwork,
 } from '../../../__tests__/support/network';
+import { renderWithProviders } from '../../../../../jest/render';
 import { renderNavigation } from '../../../__tests__/support/renderNavigation';
+import { createTestStore } from '../../../__tests__/support/testStore';
+import { SettingsScreen } from '../SettingsScreen';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -97,4 +101,40 @@ it('"Manage Wi-Fi settings" opens the app\'s page of the system settings', () =>
   openSettings();
   fireEvent.press(screen.getByText('Manage Wi-Fi settings'));
   expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+});
+
+describe('redraws', () => {
+  it('are not caused by the progress of a running download', () => {
+    const { store, actions } = createTestStore({ signedIn: true });
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="settings" onRender={() => (commits += 1)}>
+        <SettingsScreen />
+      </Profiler>,
+      { store },
+    );
+    const key = 'course:1/lesson:a';
+    act(() => {
+      store.dispatch(initialize({ autoStart: true, data: record(key) }));
+    });
+    const settled = commits;
+
+    act(() => {
+      for (let written = 1; written <= 5; written += 1) {
+        store.dispatch(
+          progress({
+            key,
+            progress: { totalBytesWritten: written * 100, totalBytesExpectedToWrite: 500 },
+          }),
+        );
+      }
+    });
+
+    expect(commits).toBe(settled);
+    fireEvent.press(screen.getByText('Delete all downloaded videos'));
+    pressAlertButton('Continue');
+    expect(actions.filter(removeDownloads.match).map(({ payload }) => payload)).toEqual([
+      { keys: [key] },
+    ]);
+  });
 });

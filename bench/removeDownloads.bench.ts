@@ -1,0 +1,50 @@
+import { fork } from 'redux-saga/effects';
+
+import { downloadsSaga } from '@/downloads';
+import { complete, initialize, removeDownloads } from '@/store/downloads';
+
+import { note, report, time } from './harness';
+import { downloadRequests, releaseStore, restored } from './store';
+
+// Only the removal runs: the queue's transfer step does nothing.
+function* downloadsOnly() {
+  yield fork(downloadsSaga, { runTransfer: function* () {} });
+}
+
+async function storeWith(count: number) {
+  const made = releaseStore(downloadsOnly);
+  await restored(made.persistedStore);
+  made.persistedStore.pause();
+  const keys = downloadRequests(count).map((request) => {
+    made.store.dispatch(initialize(request));
+    made.store.dispatch(complete({ key: request.data.key }));
+    return request.data.key;
+  });
+  return { store: made.store, keys, task: made.rootTask };
+}
+
+type Prepared = Awaited<ReturnType<typeof storeWith>>;
+
+it.each([125, 1000])('removing %i downloads through the task', async (count) => {
+  const project = await time(
+    async ({ store, keys, task }: Prepared) => {
+      store.dispatch(removeDownloads({ keys }));
+      while (Object.keys(store.getState().downloads.files).length > 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      task.cancel();
+    },
+    () => storeWith(count),
+  );
+  const floor = await time(
+    ({ store, keys, task }: Prepared) => {
+      task.cancel();
+      const files = { ...store.getState().downloads.files };
+      for (const key of keys) delete files[key];
+    },
+    () => storeWith(count),
+  );
+
+  report({ name: `Removing ${count} downloads through the task`, project, floor });
+  note('floor: one copy of the records map with the keys taken out');
+});

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import stored from '../__fixtures__/storedCache.json';
+import { CACHE_DATA_KEY, createCacheStorage } from '../storage';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const TODAY = stored.writtenOnDay;
+const entry = (value: unknown) => JSON.stringify(value);
+
+// A cache large enough that writes go to the journal instead of a full save.
+function largeCache(): Record<string, Record<string, string>> {
+  const entries: Record<string, string> = {};
+  for (let index = 0; index < 4000; index += 1) {
+    entries[`Lesson:${index}.title`] = entry(`A lesson about bread, number ${index}`);
+  }
+  return { [TODAY - 1]: entries };
+}
+
+/** What a build before the journal reads: the one stored text, every value JSON. */
+async function readAsOlderBuild(): Promise<Record<string, string>> {
+  const text = await AsyncStorage.getItem(CACHE_DATA_KEY);
+  const days = JSON.parse(text ?? '{}') as Record<string, Record<string, string>>;
+  for (const [day, entries] of Object.entries(days)) {
+    expect(day).toMatch(/^\d+$/);
+    for (const value of Object.values(entries)) JSON.parse(value.replace(/^:/, ''));
+  }
+  return Object.assign({}, ...Object.values(days)) as Record<string, string>;
+}
+
+const start = () => createCacheStorage().forClient();
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: TODAY * DAY_MS + 5 * 60 * 60 * 1000 });
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a stored cache written by the current build', () => {
+  it('loads unchanged', async () => {
+    await AsyncStorage.setItem(CACHE_DATA_KEY, stored.stored);
+    await expect(start().readData()).resolves.toEqual(stored.entries);
+    expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toBe(stored.stored);
+  });
+
+  it('takes writes and still loads the same in both builds after the next launch', async () => {
+    await AsyncStorage.setItem(CACHE_DATA_KEY, stored.stored);
+    const adapter = start();
+    await adapter.readData();
+    await adapter.writeData({ 'Course:c1.title': entry('Knife skills, 3rd edition') });
+
+    const expected = { ...stored.entries, 'Course:c1.title': entry('Knife skills, 3rd edition') };
+    await expect(start().readData()).resolves.toEqual(expected);
+    await expect(readAsOlderBuild()).resolves.toEqual(expected);
+  });
+});
+
+describe('writes into a large cache', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(CACHE_DATA_KEY, JSON.stringify(largeCache()));
+    // The first launch saves the cache once in full; from then on writes are small.
+    const first = start();
+    await first.readData();
+    await first.writeData({ 'Lesson:0.title': entry('first write') });
+  });
+
+  it('store only what they change, and the next start sees them, removals included', async () => {
+    const adapter = start();
+    await adapter.readData();
+    const before = await AsyncStorage.getItem(CACHE_DATA_KEY);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await adapter.writeData({ 'Lesson:1.title': entry('changed'), 'Lesson:2.title': undefined });
+
+    expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toBe(before);
+    const written = jest.mocked(AsyncStorage.setItem).mock.calls.map(([, value]) => value.length);
+    expect(Math.max(...written)).toBeLessThan(200);
+
+    const data = await start().readData();
+    expect(data['Lesson:0.title']).toBe(entry('first write'));
+    expect(data['Lesson:1.title']).toBe(entry('changed'));
+    expect(data).not.toHaveProperty(['Lesson:2.title']);
+    expect(data['Lesson:3.title']).toBe(entry('A lesson about bread, number 3'));
+  });
+
+  it('are saved in full at the next launch, in the format an older build reads', async () => {
+    const adapter = start();
+    await adapter.readData();
+    await adapter.writeData({ 'Lesson:1.title': entry('changed') });
+
+    await start().readData();
+
+    const older = await readAsOlderBuild();
+    expect(older['Lesson:1.title']).toBe(entry('changed'));
+    expect(older['Lesson:0.title']).toBe(entry('first write'));
+    expect(Object.keys(older)).toHaveLength(4000);
+  });
+
+  it.each([
+    ['cleared by an older build', () => AsyncStorage.removeItem(CACHE_DATA_KEY)],
+    [
+      'saved over by an older build',
+      () =>
+        AsyncStorage.setItem(
+          CACHE_DATA_KEY,
+          JSON.stringify({ [TODAY]: { 'User:2.email': entry('next@example.com') } }),
+        ),
+    ],
+  ])('are not replayed over a cache %s', async (_case, change) => {
+    const adapter = start();
+    await adapter.readData();
+    await adapter.writeData({ 'User:1.email': entry('previous@example.com') });
+
+    await change();
+
+    const data = await start().readData();
+    expect(data).not.toHaveProperty(['User:1.email']);
+  });
+
+  it('leave nothing behind after a clear', async () => {
+    const storage = createCacheStorage();
+    const adapter = storage.forClient();
+    await adapter.readData();
+    await adapter.writeData({ 'User:1.email': entry('previous@example.com') });
+
+    await storage.clear();
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
