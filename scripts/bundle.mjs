@@ -1,6 +1,12 @@
 // Builds the production JavaScript bundles for Android and iOS side by side, so an
 // import that does not resolve, or a module that breaks the release build, fails here.
+//
+// It builds with a `.env` in place, as a developer's checkout has one after `npm start`:
+// the developer's own when there is one (never touched), else `.env.example` for the run,
+// removed again however the run ends. A key Expo refuses to load fails here.
 import { spawn } from 'node:child_process';
+import { constants as fsConstants, copyFileSync, rmSync } from 'node:fs';
+import { constants } from 'node:os';
 
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios'];
 
@@ -21,7 +27,27 @@ function exportPlatform(platform) {
   });
 }
 
+let borrowedEnv = false;
+try {
+  copyFileSync('.env.example', '.env', fsConstants.COPYFILE_EXCL);
+  borrowedEnv = true;
+} catch (error) {
+  if (error.code !== 'EEXIST') throw error;
+}
+const returnEnv = () => {
+  if (borrowedEnv) rmSync('.env', { force: true });
+  borrowedEnv = false;
+};
+process.on('exit', returnEnv);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    returnEnv();
+    process.exit(128 + constants.signals[signal]);
+  });
+}
+
 const results = await Promise.all(platforms.map(exportPlatform));
+returnEnv();
 let failed = false;
 for (const { platform, code, output } of results) {
   if (code === 0) {
