@@ -3,6 +3,7 @@ import { graphqlRoutes } from './graphql';
 import type { Route } from './http';
 import { startServer, type LocalService } from './server';
 import { tokenRoutes } from './token';
+import { webRoutes } from './web';
 
 export type { ServiceContext } from './context';
 
@@ -16,7 +17,7 @@ export interface RunningService extends LocalService {
 
 // Each endpoint of the stand-in service contributes its routes here.
 function routes(ctx: ServiceContext): Route[] {
-  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx)];
+  return [...tokenRoutes(ctx), ...graphqlRoutes(ctx), ...webRoutes()];
 }
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
