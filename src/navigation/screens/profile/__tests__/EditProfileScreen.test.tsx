@@ -4,6 +4,7 @@ import { Alert, TextInput } from 'react-native';
 import { useLocalService } from '../../../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import type { SampleUser } from '../../../../../local-service/data/users';
+import { redactSecrets } from '../../../../../local-service/redact';
 import * as tokenClient from '@/store/auth/tokenClient';
 
 import { fillField } from '../../../__tests__/support/fillField';
@@ -140,11 +141,11 @@ describe('saving against the service', () => {
       ['Profile updated successfully', 'Your password has been changed.'],
     ]);
     expect(updates().map((r) => r.variables)).toEqual([
-      {
+      redactSecrets({
         currentPassword: 'Analytical1843',
         password: 'Engine1842',
         passwordConfirmation: 'Engine1842',
-      },
+      }),
     ]);
     await expect(tokenClient.requestPasswordGrant(user.email, 'Engine1842')).resolves.toMatchObject(
       {
