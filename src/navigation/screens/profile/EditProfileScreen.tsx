@@ -96,6 +96,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
           <Input
             label="New password"
             type="password"
+            newPassword
             autoCapitalize="none"
             value={values.newPassword}
             error={fieldErrors.newPassword}
@@ -105,6 +106,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
           <Input
             label="Password confirmation"
             type="password"
+            newPassword
             autoCapitalize="none"
             value={values.newPasswordConfirm}
             error={fieldErrors.newPasswordConfirm}
