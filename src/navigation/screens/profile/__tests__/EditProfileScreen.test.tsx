@@ -16,6 +16,7 @@ import {
 } from '../../accountForms/__fixtures__/accountHarness';
 import { ProfileScreen } from '../../account';
 import { EditProfileScreen } from '../EditProfileScreen';
+import { PROFILE_LOAD_FAILED_MESSAGE } from '../useEditProfile';
 
 const service = useLocalService();
 const graphql = () => service.current.ctx.graphql;
@@ -102,6 +103,22 @@ describe('the form', () => {
     await fillField(label, 'Typed1pass');
     if (enabled) expect(saveButton()).not.toBeDisabled();
     else expect(saveButton()).toBeDisabled();
+  });
+
+  it('says so when the profile cannot be loaded and nothing is cached, and tries again', async () => {
+    graphql().forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetUserProfile',
+    };
+    await openEditProfile({ cached: false });
+    expect(await screen.findByText(PROFILE_LOAD_FAILED_MESSAGE, undefined, SERVICE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    graphql().forced = null;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByDisplayValue('Ada', undefined, SERVICE)).toBeTruthy();
+    expect(screen.queryByText(PROFILE_LOAD_FAILED_MESSAGE)).toBeNull();
   });
 
   it('saves nothing until the profile has loaded', async () => {
