@@ -28,7 +28,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors['neutral.800'],
-    padding: 16,
+    // "Edit" is 44 points tall: with this the bar keeps its height.
+    paddingHorizontal: 16,
+    paddingVertical: 6,
   },
   // The rows and the button keep the inset of the other account screens; the title bar spans.
   body: { paddingHorizontal: 20, gap: 16 },
