@@ -9,17 +9,22 @@ import { constants as fsConstants, copyFileSync, rmSync } from 'node:fs';
 import { constants } from 'node:os';
 
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios'];
+// Each export runs in a process group of its own, so stopping this run stops them all.
+const running = new Set();
 
 function exportPlatform(platform) {
   return new Promise((resolve) => {
     const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+      'node_modules/.bin/expo',
+      ['export', '--platform', platform, '--output-dir', `dist/${platform}`],
       {
+        detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
       },
     );
+    running.add(child);
+    child.on('exit', () => running.delete(child));
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -41,6 +46,13 @@ const returnEnv = () => {
 process.on('exit', returnEnv);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
     returnEnv();
     process.exit(128 + constants.signals[signal]);
   });
