@@ -44,10 +44,14 @@ const BUILD_CONFIG_KEYS = [
   'DEBUG_DEEP_LINK_PAGE_URL',
 ] as const;
 
+// Expo refuses a `.env` key named ENV (a shell start-up variable), so the environment's
+// name arrives as APP_ENV and becomes the app's ENV; a shell's own ENV never leaks in.
+const SOURCE_KEYS: Partial<Record<(typeof BUILD_CONFIG_KEYS)[number], string>> = { ENV: 'APP_ENV' };
+
 function readBuildConfig(env: NodeJS.ProcessEnv): Record<string, string> {
   const record: Record<string, string> = {};
   for (const key of BUILD_CONFIG_KEYS) {
-    const value = env[key];
+    const value = env[SOURCE_KEYS[key] ?? key];
     if (value !== undefined) record[key] = value;
   }
   return record;

@@ -11,7 +11,9 @@ function readEnvExample(): Record<string, string> {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match?.[1] && match[2] !== undefined) record[match[1]] = match[2];
   }
-  return record;
+  // As app.config.ts does: the environment's name is APP_ENV in `.env`, ENV in the app.
+  const { APP_ENV, ...rest } = record;
+  return APP_ENV === undefined ? rest : { ...rest, ENV: APP_ENV };
 }
 
 const DEFAULTS = readEnvExample();

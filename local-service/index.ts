@@ -7,6 +7,7 @@ import { mediaRoutes } from './media';
 import { searchRoutes } from './search';
 import { startServer, type LocalService } from './server';
 import { tokenRoutes } from './token';
+import { webRoutes } from './web';
 
 export type { ServiceContext } from './context';
 
@@ -27,6 +28,7 @@ function routes(ctx: ServiceContext): Route[] {
     ...notesRoutes(ctx),
     ...mediaRoutes(),
     ...downloadRoutes(ctx),
+    ...webRoutes(),
   ];
 }
 

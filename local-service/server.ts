@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readBody, sendJson, type Route } from './http';
+import { BodyTooLargeError, readBody, sendJson, type Route } from './http';
 
 export interface LocalService {
   /** Base address, for example http://127.0.0.1:4000 */
@@ -32,7 +32,17 @@ export async function startServer({
     readBody(req)
       .then((body) => route.handler(req, res, body))
       .catch((error: unknown) => {
-        if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+        if (error instanceof BodyTooLargeError) {
+          // Answer at once and close: the rest of the body is never read.
+          res.setHeader('Connection', 'close');
+          res.on('finish', () => req.destroy());
+          if (!res.headersSent) sendJson(res, 413, { errors: [{ message: error.message }] });
+          return;
+        }
+        // The detail stays on this console; the caller learns only that it failed.
+        console.error(`${req.method} ${path} failed`, error);
+        if (!res.headersSent)
+          sendJson(res, 500, { errors: [{ message: 'Internal server error' }] });
       });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

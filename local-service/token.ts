@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from './context';
 import { findUserByEmail, findUserById } from './data/users';
 import { parseJsonObject, sendJson, type Route } from './http';
+import { redactSecrets, remember } from './redact';
 
 /** The sample OAuth clients of `.env.example`, client id to secret. */
 export const SAMPLE_CLIENTS: Readonly<Record<string, string>> = {
@@ -30,12 +31,12 @@ export interface TokenServiceState {
   clients: Record<string, string>;
   lifetimeSeconds: number;
   accessTokens: Map<string, IssuedToken>;
-  /** Live refresh tokens to their user; each works once and is replaced on use. */
-  refreshTokens: Map<string, string>;
+  /** Live refresh tokens to their user and client; each works once and is replaced on use. */
+  refreshTokens: Map<string, { userId: string; clientId: string }>;
   /** Magic-link assertions not yet used, to their user. */
   assertions: Map<string, string>;
   usedAssertions: Set<string>;
-  /** Every request body in arrival order, exactly as parsed (field order kept). */
+  /** The recent request bodies in arrival order (field order kept), secrets fingerprinted. */
   requests: Record<string, unknown>[];
   forcedAnswer: ForcedTokenAnswer | null;
   /** While set, answers (of one grant type, if it names one) wait; see `holdTokenAnswers`. */
@@ -91,7 +92,15 @@ export function findValidAccessToken(
   accessToken: string,
 ): IssuedToken | undefined {
   const issued = ctx.token.accessTokens.get(accessToken);
+  if (issued && Date.now() >= issued.expiresAt) ctx.token.accessTokens.delete(accessToken);
   return issued && Date.now() < issued.expiresAt ? issued : undefined;
+}
+
+function dropExpiredAccessTokens(ctx: ServiceContext): void {
+  const now = Date.now();
+  for (const [token, issued] of ctx.token.accessTokens) {
+    if (now >= issued.expiresAt) ctx.token.accessTokens.delete(token);
+  }
 }
 
 type Answer = { status: number; body: unknown };
@@ -105,6 +114,7 @@ function issue(ctx: ServiceContext, clientId: string, userId?: string): Answer {
   const createdAt = Math.floor(Date.now() / 1000);
   const { lifetimeSeconds } = ctx.token;
   const accessToken = newSecret('access');
+  dropExpiredAccessTokens(ctx);
   ctx.token.accessTokens.set(accessToken, {
     accessToken,
     clientId,
@@ -119,7 +129,7 @@ function issue(ctx: ServiceContext, clientId: string, userId?: string): Answer {
   };
   if (userId) {
     const refreshToken = newSecret('refresh');
-    ctx.token.refreshTokens.set(refreshToken, userId);
+    ctx.token.refreshTokens.set(refreshToken, { userId, clientId });
     body.refresh_token = refreshToken;
   }
   return { status: 200, body };
@@ -146,7 +156,12 @@ function grant(ctx: ServiceContext, body: Record<string, unknown>): Answer {
     case 'assertion': {
       const assertion = text(body.assertion) ?? '';
       const userId = ctx.token.assertions.get(assertion);
-      if (body.provider !== 'application_access_token' || !userId) {
+      // A link of an account deleted since it was sent signs nobody in.
+      if (
+        body.provider !== 'application_access_token' ||
+        !userId ||
+        !findUserById(ctx.users, userId)
+      ) {
         return refuse(400, 'invalid_grant', 'The provided assertion is invalid or used');
       }
       ctx.token.assertions.delete(assertion);
@@ -155,12 +170,13 @@ function grant(ctx: ServiceContext, body: Record<string, unknown>): Answer {
     }
     case 'refresh_token': {
       const refreshToken = text(body.refresh_token) ?? '';
-      const userId = ctx.token.refreshTokens.get(refreshToken);
-      if (!userId || !findUserById(ctx.users, userId)) {
+      const session = ctx.token.refreshTokens.get(refreshToken);
+      // A refresh token works only for the client it was issued to.
+      if (!session || session.clientId !== clientId || !findUserById(ctx.users, session.userId)) {
         return refuse(400, 'invalid_grant', 'The refresh token is invalid or used');
       }
       ctx.token.refreshTokens.delete(refreshToken);
-      return issue(ctx, clientId, userId);
+      return issue(ctx, clientId, session.userId);
     }
     default:
       return refuse(400, 'unsupported_grant_type', 'The grant type is not supported');
@@ -173,12 +189,15 @@ export function tokenRoutes(ctx: ServiceContext): Route[] {
       method: 'POST',
       path: '/oauth/token',
       handler: async (_req, res, raw) => {
+        // Token answers are never cached, by the client or anything between.
+        res.setHeader('Cache-Control', 'no-store');
+        res.setHeader('Pragma', 'no-cache');
         const body = parseJsonObject(raw);
         if (!body) {
           sendJson(res, 400, { error: 'invalid_request', error_description: 'Expected JSON' });
           return;
         }
-        ctx.token.requests.push(body);
+        remember(ctx.token.requests, redactSecrets(body));
         const { hold } = ctx.token;
         if (hold && (!hold.grantType || hold.grantType === body.grant_type)) await hold.released;
         const forced = ctx.token.forcedAnswer;

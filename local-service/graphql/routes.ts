@@ -5,11 +5,16 @@ import { execute, GraphQLError, Kind, parse, validate, type DocumentNode } from 
 import type { ServiceContext } from '../context';
 import { findUserById } from '../data/users';
 import { isRecord, parseJsonObject, sendJson, type Route } from '../http';
+import { fingerprintSecret, redactSecrets, remember } from '../redact';
 import { findValidAccessToken } from '../token';
+import { documentTooLarge } from './limits';
 import { createExecutableSchema } from './schema';
 import type { ForcedGraphQLAnswer } from './state';
 
 const schema = createExecutableSchema();
+
+// Far above the app's own documents; keeps one request from tying up the parser.
+const MAX_TOKENS = 20_000;
 
 interface GraphQLBody {
   query: string;
@@ -64,7 +69,7 @@ function takeForced(ctx: ServiceContext, operationName: string | null) {
 
 function parseQuery(query: string): DocumentNode | GraphQLError {
   try {
-    return parse(query);
+    return parse(query, { maxTokens: MAX_TOKENS });
   } catch (error) {
     return error instanceof GraphQLError ? error : new GraphQLError(String(error));
   }
@@ -114,10 +119,10 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
         const document = parseQuery(body.query);
         const operationName = operationNameOf(body, document);
         const authorization = header(req, 'authorization');
-        ctx.graphql.requests.push({
+        remember(ctx.graphql.requests, {
           operationName,
-          variables: body.variables,
-          authorization,
+          variables: redactSecrets(body.variables),
+          authorization: authorization === undefined ? undefined : fingerprintSecret(authorization),
           acceptLanguage: header(req, 'accept-language'),
         });
         if (ctx.graphql.hold) await ctx.graphql.hold;
@@ -137,7 +142,20 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
           sendJson(res, 400, { errors: [document.toJSON()] });
           return;
         }
-        const invalid = validate(schema, document);
+        const tooLarge = documentTooLarge(document);
+        if (tooLarge) {
+          sendJson(res, 400, errorBody(tooLarge));
+          return;
+        }
+        let invalid: readonly GraphQLError[];
+        try {
+          invalid = validate(schema, document);
+        } catch (error) {
+          // The detail stays on this console; the caller learns only that it failed.
+          console.error('GraphQL validation failed', error);
+          sendJson(res, 500, errorBody('Internal server error'));
+          return;
+        }
         if (invalid.length > 0) {
           sendJson(res, 400, { errors: invalid.map((error) => error.toJSON()) });
           return;

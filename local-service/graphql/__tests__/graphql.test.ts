@@ -12,6 +12,7 @@ import {
 } from '@/graphql/generated';
 
 import { startLocalService, type RunningService } from '../..';
+import { fingerprintSecret } from '../../redact';
 
 let service: RunningService;
 
@@ -140,7 +141,7 @@ describe('test switches', () => {
     expect(service.ctx.graphql.requests).toEqual([
       expect.objectContaining({
         operationName: 'GetUserProfile',
-        authorization: `Bearer ${bearer}`,
+        authorization: fingerprintSecret(`Bearer ${bearer}`),
       }),
     ]);
   });

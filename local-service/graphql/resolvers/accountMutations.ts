@@ -78,19 +78,26 @@ function passwordErrors(password: string, confirmation: string | null | undefine
   return errors;
 }
 
+// Ids are never reused: a deleted account's id (and any token still naming it) stays its own.
 function nextUserId(ctx: ServiceContext): string {
-  let n = ctx.users.length + 1;
-  while (ctx.users.some((user) => user.id === `user-${n}`)) n += 1;
-  return `user-${n}`;
+  const taken = [
+    ...ctx.users.map((user) => user.id),
+    ...ctx.graphql.deletions.map((d) => d.userId),
+  ];
+  const highest = Math.max(0, ...taken.map((id) => Number(/^user-(\d+)$/.exec(id)?.[1] ?? 0)));
+  return `user-${highest + 1}`;
 }
 
-// A deleted account's sessions end with it.
+// A deleted account's sessions and unused magic links end with it.
 function revokeSessions(ctx: ServiceContext, userId: string): void {
+  for (const [assertion, owner] of ctx.token.assertions) {
+    if (owner === userId) ctx.token.assertions.delete(assertion);
+  }
   for (const [token, issued] of ctx.token.accessTokens) {
     if (issued.userId === userId) ctx.token.accessTokens.delete(token);
   }
-  for (const [token, owner] of ctx.token.refreshTokens) {
-    if (owner === userId) ctx.token.refreshTokens.delete(token);
+  for (const [token, session] of ctx.token.refreshTokens) {
+    if (session.userId === userId) ctx.token.refreshTokens.delete(token);
   }
 }
 

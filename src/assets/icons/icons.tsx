@@ -1,5 +1,5 @@
 import { createIcon } from 'native-base';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 // The app's own line drawings, drawn through the kit's icon so they take theme colours.
 const stroke = {
@@ -82,20 +82,25 @@ export const ErrorIcon = drawing({
 });
 
 /** The app's mark: a ring with a play wedge and a baseline stroke. */
+/** The app's wordmark, "Zorim Orvisto", beside its play mark; 160 by 32 points. */
+export const LOGO_WORDMARK = 'Zorim Orvisto';
+
 export const LogoIcon = drawing({
-  viewBox: '0 0 96 32',
+  viewBox: '0 0 160 32',
   path: [
     <Circle key="ring" cx="16" cy="16" r="13" stroke="#e45f00" fill="none" strokeWidth={3} />,
     <Path key="wedge" d="M12.5 10v12l10-6z" fill="#ffffff" stroke="none" />,
-    <Path
+    <SvgText
       key="word"
-      d="M38 10h14L38 22h14M60 10v12M68 22V10l10 12V10M86 10h6M89 10v12"
-      stroke="#ffffff"
-      fill="none"
-      strokeWidth={2.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />,
+      x="38"
+      y="22"
+      fill="#ffffff"
+      stroke="none"
+      fontFamily="PlayfairDisplay-SemiBold"
+      fontSize="17"
+    >
+      {LOGO_WORDMARK}
+    </SvgText>,
   ],
 });
 

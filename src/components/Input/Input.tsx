@@ -21,6 +21,20 @@ export interface InputProps extends Omit<IInputProps, 'onFocus' | 'onBlur' | 'ty
   onBlur?: () => void;
   /** "password" hides the characters and adds a show/hide toggle. */
   type?: 'text' | 'password';
+  /** A password field for a password being chosen, so password managers offer a new one. */
+  newPassword?: boolean;
+}
+
+// Password fields keep these in both states of the toggle: shown, a password is still never
+// corrected or spell-checked, and the platform's password managers know the field.
+function passwordProps(newPassword: boolean) {
+  return {
+    autoCorrect: false,
+    spellCheck: false,
+    autoCapitalize: 'none',
+    textContentType: newPassword ? 'newPassword' : 'password',
+    autoComplete: newPassword ? 'new-password' : 'current-password',
+  } as const;
 }
 
 const styles = StyleSheet.create({
@@ -39,7 +53,7 @@ type KitInputRef = ComponentRef<typeof KitInput>;
 
 /** A text field with a floating label, status icons and an animated error line. */
 export const Input = forwardRef<KitInputRef, InputProps>(function Input(
-  { label, value, error, valid, onFocus, onBlur, type, ...fieldProps },
+  { label, value, error, valid, onFocus, onBlur, type, newPassword = false, ...fieldProps },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -92,6 +106,7 @@ export const Input = forwardRef<KitInputRef, InputProps>(function Input(
           <Animated.View style={[styles.field, fieldStyle]} testID="input-field">
             <KitInput
               {...fieldProps}
+              {...(type === 'password' ? passwordProps(newPassword) : {})}
               // The kit types its ref as an object ref; callback refs work the same at run time.
               ref={ref as MutableRefObject<KitInputRef>}
               value={value}

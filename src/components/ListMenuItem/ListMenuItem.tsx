@@ -1,4 +1,5 @@
-import { Icon, type IIconProps } from 'native-base';
+import type { IIconProps } from 'native-base';
+import type { ComponentType } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { ChevronRightIcon, SelectedMarkIcon } from '@/assets/icons';
@@ -9,8 +10,8 @@ import { styles } from './styles';
 export interface ListMenuItemProps {
   title?: string;
   subtitle?: string;
-  /** The leading drawing, shown through the kit's icon. */
-  icon?: IIconProps['as'];
+  /** The leading drawing, one of the app's icons (drawn itself: the kit's `Icon as` loses its path). */
+  icon?: ComponentType<IIconProps>;
   /** Colour token of the trailing icon. */
   iconColor?: string;
   selected?: boolean;
@@ -29,7 +30,7 @@ const local = StyleSheet.create({ selectedMark: { marginRight: 16 } });
 export function ListMenuItem({
   title,
   subtitle,
-  icon,
+  icon: LeadingIcon,
   iconColor,
   selected,
   external,
@@ -49,8 +50,8 @@ export function ListMenuItem({
       accessibilityState={{ disabled: !!disabled, selected: !!selected }}
     >
       <View style={styles.menuWrap}>
-        {icon && !selected ? (
-          <Icon as={icon} color="gray.300" mr={3} testID="menu-item-icon" />
+        {LeadingIcon && !selected ? (
+          <LeadingIcon size={6} color="gray.300" mr={3} testID="menu-item-icon" />
         ) : null}
         {selected ? (
           <View style={local.selectedMark} testID="menu-item-selected">

@@ -5,7 +5,7 @@ import { isProductionBuild } from '@/config/BuildConfig';
 import { addMenuTapTime } from '@/store/debug/slice';
 import { useAppDispatch } from '@/store/hooks';
 
-const styles = StyleSheet.create({ logo: { width: 96, height: 32 } });
+const styles = StyleSheet.create({ logo: { width: 160, height: 32 } });
 
 /**
  * The app's logo. Outside production builds each tap is recorded; five quick taps

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../../../app.config';
@@ -18,10 +22,36 @@ function withEnv(env: Record<string, string>, run: () => void) {
 describe('the app manifest', () => {
   it('carries exactly the build keys the app reads, and nothing else from the environment', () => {
     const env = Object.fromEntries(BUILD_CONFIG_KEYS.map((key) => [key, `value-${key}`]));
-    withEnv({ ...env, UNRELATED_SECRET: 'x' }, () => {
+    const { ENV: environmentName, ...rest } = env;
+    // A shell's own ENV (its start-up file) is not the build's environment name.
+    withEnv({ ...rest, APP_ENV: environmentName!, ENV: '/home/me/.shrc', UNRELATED: 'x' }, () => {
       const config = appConfig({ config: baseConfig } as ConfigContext);
       expect(config.extra?.buildConfig).toEqual(env);
     });
+  });
+
+  it('loads the development settings of .env.example through Expo without a refusal', () => {
+    // The env loader of the installed Expo command line, which `expo start` and `expo export` use.
+    const cli = require.resolve('@expo/cli/package.json', {
+      paths: [path.dirname(require.resolve('expo/package.json'))],
+    });
+    const expoEnv = jest.requireActual<{
+      parseProjectEnv(root: string, options: object): { env: Record<string, string> };
+    }>(require.resolve('@expo/env', { paths: [cli] }));
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'dotenv-'));
+    try {
+      fs.copyFileSync(path.join(__dirname, '../../../.env.example'), path.join(root, '.env'));
+      const { env } = expoEnv.parseProjectEnv(root, { mode: 'development', systemEnv: {} });
+      withEnv(env, () => {
+        const config = appConfig({ config: baseConfig } as ConfigContext);
+        expect(config.extra?.buildConfig).toMatchObject({
+          ENV: 'development',
+          API_HOST: 'http://127.0.0.1:4000',
+        });
+      });
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('writes the update signing key only when one is set', () => {

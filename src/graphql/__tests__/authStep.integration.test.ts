@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { useLocalService } from '../../../jest/localService';
 import { toastFake } from '../../../jest/toastMessageFake';
+import { fingerprintSecret } from '../../../local-service/redact';
 import { BearerTokenError } from '@/store/error/errors';
 
 import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
@@ -45,7 +46,7 @@ describe('the authentication step', () => {
     expect(result.error).toBeUndefined();
     expect(result.data?.user).toBeNull();
     const [request] = requestsOf('GetUserProfile');
-    expect(request?.authorization).toBe(`Bearer ${harness.accessToken()}`);
+    expect(request?.authorization).toBe(fingerprintSecret(`Bearer ${harness.accessToken()}`));
     expect(token().accessTokens.get(harness.accessToken()!)?.userId).toBeUndefined();
     expect(request?.acceptLanguage).toBe(getLocales()[0]?.languageTag);
   });
@@ -74,7 +75,9 @@ describe('the authentication step', () => {
     expect(result.data?.user?.email).toBe('ada@example.com');
     expect(grantsSent()).toEqual(['refresh_token']);
     expect(harness.accessToken()).not.toBe(signedInToken);
-    expect(requestsOf('GetUserProfile')[0]?.authorization).toBe(`Bearer ${harness.accessToken()}`);
+    expect(requestsOf('GetUserProfile')[0]?.authorization).toBe(
+      fingerprintSecret(`Bearer ${harness.accessToken()}`),
+    );
   });
 
   it('renews before every operation, one operation after another', async () => {

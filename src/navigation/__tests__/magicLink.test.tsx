@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react-native';
 import { useLocalService } from '../../../jest/localService';
 import { deliverURL } from '../../../jest/linkingFake';
 import { createClient } from '../../../jest/segmentFake';
+import { fingerprintSecret } from '../../../local-service/redact';
 import { issueMagicLinkAssertion } from '../../../local-service/token';
 import { navigationRef } from '../navigationRef';
 import { MAGIC_LINK_MESSAGES } from '../screens/auth';
@@ -40,7 +41,7 @@ describe('signing in with a magic link', () => {
     act(() => deliverURL(`orvisto://magicauth/${assertion}`));
     await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
     expect(store.getState().auth.authenticatedWithResourceOwner).toBe(true);
-    expect(assertionsSent()).toEqual([assertion]);
+    expect(assertionsSent()).toEqual([fingerprintSecret(assertion)]);
   });
 
   it.each([

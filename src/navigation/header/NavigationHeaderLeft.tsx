@@ -7,7 +7,8 @@ export interface NavigationHeaderButtonProps {
   handleOnPress: () => void;
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+// 24-point arrow in a 44-point target.
+const styles = StyleSheet.create({ button: { padding: 10 } });
 
 /** The stack header's back arrow. */
 export function NavigationHeaderLeft({ handleOnPress }: NavigationHeaderButtonProps) {

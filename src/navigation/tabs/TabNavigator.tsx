@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store/hooks';
@@ -34,8 +35,20 @@ const TAB_OPTIONS = {
   Account: tabIcon('Account', AccountTabIcon),
 };
 
-function useTabBarOptions(): BottomTabNavigationOptions {
-  const { bottom } = useSafeAreaInsets();
+/** Widest a tab grows; past that the group of tabs sits centred in the bar. */
+export const TAB_MAX_WIDTH = 180;
+
+/**
+ * Each tab takes an equal share of the bar up to `TAB_MAX_WIDTH`; the bar's side padding
+ * centres the group. (Centring through `alignItems` would shrink the row of tabs to nothing.)
+ */
+export function tabBarSidePadding(barWidth: number, tabCount: number): number {
+  return Math.max(0, (barWidth - tabCount * TAB_MAX_WIDTH) / 2);
+}
+
+function useTabBarOptions(tabCount: number): BottomTabNavigationOptions {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return useMemo(() => {
     const paddingBottom = tabBarBottomPadding(bottom);
     return {
@@ -48,12 +61,12 @@ function useTabBarOptions(): BottomTabNavigationOptions {
         backgroundColor: colors['neutral.900'],
         borderTopWidth: 1,
         borderTopColor: colors['neutral.800'],
-        alignItems: 'center',
+        paddingHorizontal: Math.max(left, right, tabBarSidePadding(width, tabCount)),
       },
-      tabBarItemStyle: { maxWidth: 180, height: 56, justifyContent: 'center' },
+      tabBarItemStyle: { flex: 1, maxWidth: TAB_MAX_WIDTH, height: 56, justifyContent: 'center' },
       tabBarIconStyle: { flex: 1, width: '100%', height: '100%' },
     };
-  }, [bottom]);
+  }, [bottom, left, right, width, tabCount]);
 }
 
 /**
@@ -63,7 +76,7 @@ function useTabBarOptions(): BottomTabNavigationOptions {
 export function TabNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Root' | 'Course'>>();
   const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
-  const screenOptions = useTabBarOptions();
+  const screenOptions = useTabBarOptions(isSignedIn ? 4 : 3);
   const courseId = route.name === 'Course' ? route.params?.courseId : undefined;
 
   return (

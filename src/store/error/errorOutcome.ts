@@ -24,6 +24,20 @@ const DEFAULT_DESCRIPTION = 'Please try again later';
 type Texts = (message: string) => { title: string; description: string };
 
 const withMessage: Texts = (message) => ({ title: DEFAULT_TITLE, description: message });
+
+const NETWORK_PREFIX = '[Network] ';
+const MARKUP = /<\/?[a-z!][^>]*>/i;
+
+/**
+ * An error answer's text as the user may read it: the service's own error message, or
+ * "Request failed with status N" when the body was something else (a proxy's HTML page,
+ * the client's "[Network] …" text), which is never shown.
+ */
+function answerMessage(error: APIResponseError): string {
+  const { message, status } = error;
+  if (message && !message.startsWith(NETWORK_PREFIX) && !MARKUP.test(message)) return message;
+  return status === undefined ? 'Network request failed' : `Request failed with status ${status}`;
+}
 const playback: Texts = (message) => ({
   title: "There's an issue playing this video",
   description: message,
@@ -66,7 +80,8 @@ function messageOf(error: unknown): string {
 
 export function errorOutcome(error: unknown): ErrorOutcome {
   const cls = exactClass(error);
-  const message = messageOf(error);
+  const message =
+    cls === APIResponseError ? answerMessage(error as APIResponseError) : messageOf(error);
   if (cls === InvalidPasswordGrantCredentials) return { kind: 'passwordFieldError', message };
   const texts = TOASTS.get(cls)?.(message) ?? {
     title: DEFAULT_TITLE,

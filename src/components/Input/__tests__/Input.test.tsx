@@ -146,3 +146,28 @@ it('lets the caller focus the field through a ref', () => {
   renderWithProviders(<Input ref={ref as never} label="Email" value="" />);
   expect(typeof ref.current?.focus).toBe('function');
 });
+
+describe('password fields', () => {
+  const textField = () => screen.getByLabelText('Password');
+
+  it.each([
+    ['a current password', false, 'password', 'current-password'],
+    ['a new password', true, 'newPassword', 'new-password'],
+  ])(
+    'for %s are never corrected and name their kind, shown or hidden',
+    (_name, newPassword, textContentType, autoComplete) => {
+      renderInput({ label: 'Password', type: 'password', newPassword });
+      for (const toggle of ['Show password', 'Hide password']) {
+        expect(textField().props).toMatchObject({
+          autoCorrect: false,
+          spellCheck: false,
+          autoCapitalize: 'none',
+          textContentType,
+          autoComplete,
+        });
+        fireEvent.press(screen.getByLabelText(toggle));
+      }
+      expect(textField().props.secureTextEntry).toBe(true);
+    },
+  );
+});

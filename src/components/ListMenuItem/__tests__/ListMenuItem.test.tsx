@@ -63,3 +63,18 @@ describe('ListMenuItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+/** The `d` of every path drawn inside the element with this test id. */
+function drawnPaths(testID: string): string[] {
+  return screen
+    .getByTestId(testID)
+    .findAll((node) => typeof node.props.d === 'string', { deep: true })
+    .map((node) => node.props.d as string);
+}
+
+describe('ListMenuItem icon', () => {
+  it("draws the app's own icon rather than the kit's fallback", () => {
+    renderWithProviders(<ListMenuItem title="Captions" icon={SelectedMarkIcon} />);
+    expect(new Set(drawnPaths('menu-item-icon'))).toEqual(new Set(['M20 6L9 17l-5-5']));
+  });
+});

@@ -58,3 +58,13 @@ describe('OrvistoLogo hidden taps', () => {
     expect(logo).toBeDisabled();
   });
 });
+
+describe('OrvistoLogo drawing', () => {
+  it("spells the app's own name, as its accessibility label says", () => {
+    const { logo } = renderLogo();
+    const texts = logo
+      .findAll(() => true, { deep: true })
+      .flatMap((node) => (typeof node.props.children === 'string' ? [node.props.children] : []));
+    expect(texts).toContain('Zorim Orvisto');
+  });
+});

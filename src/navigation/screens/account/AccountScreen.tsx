@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppVersion } from '@/components/AppVersion';
@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
     paddingTop: 0,
   },
   logOut: { marginTop: 50, alignItems: 'center', gap: 8 },
+  textButton: { minHeight: 44, minWidth: 88, justifyContent: 'center', paddingHorizontal: 16 },
   signedOut: { flex: 1, justifyContent: 'flex-end', gap: 8 },
   logInLine: { height: 56, justifyContent: 'center', alignItems: 'center' },
   fullWidth: { width: '100%' },
@@ -65,9 +66,11 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountSc
         <ListMenuItem title="Help" icon={HelpIcon} onPress={() => navigation.navigate('Help')} />
         {isSignedIn ? (
           <View style={styles.logOut}>
-            <StyledText variant="bodyL" centered role="button" onPress={signOut}>
-              Log out
-            </StyledText>
+            <Pressable accessibilityRole="button" style={styles.textButton} onPress={signOut}>
+              <StyledText variant="bodyL" centered>
+                Log out
+              </StyledText>
+            </Pressable>
             <AppVersion style={{ textAlign: 'center' }} />
           </View>
         ) : (

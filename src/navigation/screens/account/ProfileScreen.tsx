@@ -28,9 +28,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors['neutral.800'],
-    padding: 16,
+    // "Edit" is 44 points tall: with this the bar keeps its height.
+    paddingHorizontal: 16,
+    paddingVertical: 6,
   },
+  // The rows and the button keep the inset of the other account screens; the title bar spans.
+  body: { paddingHorizontal: 20, gap: 16 },
   field: { gap: 4 },
+  edit: { minHeight: 44, minWidth: 44, alignItems: 'flex-end', justifyContent: 'center' },
   fullWidth: { width: '100%' },
 });
 
@@ -73,21 +78,28 @@ export function ProfileScreen({ navigation }: AccountStackScreenProps<'Profile'>
           <StyledText variant="labelM" color="neutral.200">
             Profile
           </StyledText>
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('EditProfile')}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.edit}
+            hitSlop={8}
+            onPress={() => navigation.navigate('EditProfile')}
+          >
             <StyledText variant="bodyL">Edit</StyledText>
           </Pressable>
         </View>
-        <Field label="Name">{name}</Field>
-        <Field label="Email">{user?.email || '-'}</Field>
-        <Field label="Password">••••••</Field>
-        <Field label="Email preferences">
-          <CheckBox label={MAILING_LIST_LABEL} checked={user?.mailingList === true} disabled />
-        </Field>
-        <Button
-          label="Delete account"
-          style={styles.fullWidth}
-          onPress={() => navigation.navigate('DeleteAccount')}
-        />
+        <View style={styles.body} testID="profile-body">
+          <Field label="Name">{name}</Field>
+          <Field label="Email">{user?.email || '-'}</Field>
+          <Field label="Password">••••••</Field>
+          <Field label="Email preferences">
+            <CheckBox label={MAILING_LIST_LABEL} checked={user?.mailingList === true} disabled />
+          </Field>
+          <Button
+            label="Delete account"
+            style={styles.fullWidth}
+            onPress={() => navigation.navigate('DeleteAccount')}
+          />
+        </View>
       </View>
     </ScreenContainer>
   );

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyledText } from '@/components/StyledText';
 
@@ -7,10 +7,12 @@ export interface LogInPromptProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const styles = StyleSheet.create({ target: { minHeight: 44, justifyContent: 'center' } });
+
 /** The line that takes a visitor who already has an account to the log-in screen. */
 export function LogInPrompt({ onPress, style }: LogInPromptProps) {
   return (
-    <Pressable style={style} accessibilityRole="button" onPress={onPress}>
+    <Pressable style={[styles.target, style]} accessibilityRole="button" onPress={onPress}>
       <StyledText variant="bodyM">
         Already have an account?{' '}
         <StyledText variant="bodyM" color="text.link">

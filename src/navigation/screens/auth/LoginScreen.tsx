@@ -1,4 +1,5 @@
 import { Button as KitButton } from 'native-base';
+import { useRef, type ComponentRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +42,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   const isCompact = height < COMPACT_LOGIN_HEIGHT;
   const { values, handlers, submit, emailError, passwordError, canSubmit } = useLoginForm();
   const size = isCompact ? 'sm' : undefined;
+  const passwordField = useRef<ComponentRef<typeof Input>>(null);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -60,14 +62,21 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
               label="Email"
               keyboardType="email-address"
               autoCapitalize="none"
+              autoComplete="email"
+              textContentType="username"
               value={values.email}
               error={emailError}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
               {...handlers.email}
             />
             <Input
+              ref={passwordField}
               label="Password"
               type="password"
-              autoCapitalize="none"
+              returnKeyType="go"
+              onSubmitEditing={submit}
               value={values.password}
               error={passwordError}
               {...handlers.password}

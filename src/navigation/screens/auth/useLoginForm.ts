@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useNetworkInfo } from '@/hooks/useNetworkInfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -68,11 +68,23 @@ export function useLoginForm() {
     [dispatch],
   );
 
+  // One grant request at a time: a second press before the answer sends nothing. The answer
+  // (loading ends, or an error), or new typing, opens the form again.
+  const awaitingAnswer = useRef(false);
+  useEffect(() => {
+    if (!isLoading) awaitingAnswer.current = false;
+  }, [isLoading, errors, form.values]);
+  const submit = () => {
+    if (awaitingAnswer.current || isLoading) return;
+    awaitingAnswer.current = true;
+    form.handleSubmit();
+  };
+
   const { email, password } = form.values;
   return {
     values: form.values,
     handlers,
-    submit: () => form.handleSubmit(),
+    submit,
     emailError: errors?.email,
     passwordError: isOffline ? OFFLINE_LOGIN_MESSAGE : errors?.password,
     canSubmit: !isLoading && !isOffline && Boolean(email) && Boolean(password),

@@ -117,6 +117,7 @@ export function CreateAccountForm({
             ref={password}
             label="Password"
             type="password"
+            newPassword
             autoCapitalize="none"
             value={values.password}
             error={fieldErrors.password}

@@ -1,4 +1,4 @@
-import { createIcon, Icon } from 'native-base';
+import { createIcon } from 'native-base';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -17,7 +17,7 @@ const line = {
 const rootProps = { stroke: 'none' };
 
 /** A Wi-Fi fan struck through. */
-const OfflineIcon = createIcon({
+export const OfflineIcon = createIcon({
   ...rootProps,
   viewBox: '0 0 20 20',
   path: [
@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
 export function OfflineToast() {
   return (
     <View style={styles.bar} role="alert">
-      <Icon as={OfflineIcon} size={6} color="base.white" style={styles.icon} />
+      {/* Drawn itself: the kit's `Icon as` would lose the path and draw its question mark. */}
+      <OfflineIcon size={6} color="base.white" style={styles.icon} testID="offline-icon" />
       <StyledText variant="bodyM" style={styles.text}>
         You are offline
       </StyledText>

@@ -11,7 +11,7 @@ import { colors } from '@/theme';
 import type { RootStackScreenProps } from '../../types';
 import { CheckBox } from '../account';
 import { FormMessage, FormScrollView, MAILING_LIST_LABEL, PASSWORD_HINT } from '../accountForms';
-import { useEditProfile } from './useEditProfile';
+import { PROFILE_LOAD_FAILED_MESSAGE, useEditProfile } from './useEditProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors['neutral.900'] },
@@ -47,82 +47,96 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
         </SafeAreaView>
       }
     >
-      <View style={styles.column}>
-        <View style={styles.group}>
-          <View style={styles.names}>
-            <View style={styles.half}>
-              <Input
-                label="First name"
-                value={values.firstName}
-                error={fieldErrors.firstName}
-                valid={!fieldErrors.firstName}
-                onChangeText={changeText('firstName')}
-              />
-            </View>
-            <View style={styles.half}>
-              <Input
-                label="Last name"
-                value={values.lastName}
-                error={fieldErrors.lastName}
-                valid={!fieldErrors.lastName}
-                onChangeText={changeText('lastName')}
-              />
-            </View>
+      {form.loadFailed ? (
+        <View style={styles.column}>
+          <StyledText variant="bodyL" role="alert">
+            {PROFILE_LOAD_FAILED_MESSAGE}
+          </StyledText>
+          <View style={styles.buttons}>
+            <Button variant="primary" label="Try again" onPress={form.retryLoad} />
+            <Button label="Cancel" style={styles.fullWidth} onPress={() => navigation.goBack()} />
           </View>
-          <Input label="Email" value={form.email} valid isDisabled />
         </View>
-        <View style={styles.group}>
-          <StyledText variant="labelM" color="neutral.400">
-            Email preferences
-          </StyledText>
-          <CheckBox
-            label={MAILING_LIST_LABEL}
-            checked={values.optInToMarketing}
-            onChange={form.setOptIn}
-          />
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.group}>
+            <View style={styles.names}>
+              <View style={styles.half}>
+                <Input
+                  label="First name"
+                  value={values.firstName}
+                  error={fieldErrors.firstName}
+                  valid={!fieldErrors.firstName}
+                  onChangeText={changeText('firstName')}
+                />
+              </View>
+              <View style={styles.half}>
+                <Input
+                  label="Last name"
+                  value={values.lastName}
+                  error={fieldErrors.lastName}
+                  valid={!fieldErrors.lastName}
+                  onChangeText={changeText('lastName')}
+                />
+              </View>
+            </View>
+            <Input label="Email" value={form.email} valid isDisabled />
+          </View>
+          <View style={styles.group}>
+            <StyledText variant="labelM" color="neutral.400">
+              Email preferences
+            </StyledText>
+            <CheckBox
+              label={MAILING_LIST_LABEL}
+              checked={values.optInToMarketing}
+              onChange={form.setOptIn}
+            />
+          </View>
+          <View style={styles.group}>
+            <StyledText variant="labelM" color="neutral.400">
+              Change your password
+            </StyledText>
+            <Input
+              label="Current password"
+              type="password"
+              autoCapitalize="none"
+              value={values.currentPassword}
+              error={fieldErrors.currentPassword}
+              onChangeText={changeText('currentPassword')}
+            />
+            <Input
+              label="New password"
+              type="password"
+              newPassword
+              autoCapitalize="none"
+              value={values.newPassword}
+              error={fieldErrors.newPassword}
+              onChangeText={changeText('newPassword')}
+            />
+            <StyledText variant="bodyM">{PASSWORD_HINT}</StyledText>
+            <Input
+              label="Password confirmation"
+              type="password"
+              newPassword
+              autoCapitalize="none"
+              value={values.newPasswordConfirm}
+              error={fieldErrors.newPasswordConfirm}
+              onChangeText={changeText('newPasswordConfirm')}
+            />
+          </View>
+          <FormMessage message={form.formMessage} />
+          <View style={styles.buttons}>
+            <Button
+              variant="primary"
+              label="Save"
+              isLoading={form.saving}
+              disabled={!form.canSave}
+              onPress={form.submit}
+            />
+            <Button label="Cancel" style={styles.fullWidth} onPress={() => navigation.goBack()} />
+          </View>
         </View>
-        <View style={styles.group}>
-          <StyledText variant="labelM" color="neutral.400">
-            Change your password
-          </StyledText>
-          <Input
-            label="Current password"
-            type="password"
-            autoCapitalize="none"
-            value={values.currentPassword}
-            error={fieldErrors.currentPassword}
-            onChangeText={changeText('currentPassword')}
-          />
-          <Input
-            label="New password"
-            type="password"
-            autoCapitalize="none"
-            value={values.newPassword}
-            error={fieldErrors.newPassword}
-            onChangeText={changeText('newPassword')}
-          />
-          <StyledText variant="bodyM">{PASSWORD_HINT}</StyledText>
-          <Input
-            label="Password confirmation"
-            type="password"
-            autoCapitalize="none"
-            value={values.newPasswordConfirm}
-            error={fieldErrors.newPasswordConfirm}
-            onChangeText={changeText('newPasswordConfirm')}
-          />
-        </View>
-        <FormMessage message={form.formMessage} />
-        <View style={styles.buttons}>
-          <Button
-            variant="primary"
-            label="Save"
-            isLoading={form.saving}
-            disabled={!form.canSave}
-            onPress={form.submit}
-          />
-          <Button label="Cancel" style={styles.fullWidth} onPress={() => navigation.goBack()} />
-        </View>
-      </View>
+      )}
     </FormScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { CombinedError } from 'urql';
 import { Alert } from 'react-native';
 
 import { segmentClient } from '@/config/segment';
@@ -31,6 +32,18 @@ export const ACCOUNT_DELETED_ALERT_DELAY_MS = 1000;
 
 type Outcome = { deleted: true } | { deleted: false; message: string };
 
+/**
+ * What the user is told of a failed deletion: the service's own words when it gave some,
+ * else the general message (never the client's "[Network] …" text of a failed connection).
+ */
+function failureMessage(
+  error: CombinedError | undefined,
+  refusals: readonly { message: string }[] | undefined,
+): string {
+  if (error?.networkError) return DELETE_FAILED_FALLBACK;
+  return error?.graphQLErrors[0]?.message || refusals?.[0]?.message || DELETE_FAILED_FALLBACK;
+}
+
 /** The reason, the confirmation and the deletion, which ends with the user signed out. */
 export function useDeleteAccount() {
   const dispatch = useAppDispatch();
@@ -50,11 +63,7 @@ export function useDeleteAccount() {
       outcome =
         payload?.deleted === true
           ? { deleted: true }
-          : {
-              deleted: false,
-              message:
-                result.error?.message || payload?.errors[0]?.message || DELETE_FAILED_FALLBACK,
-            };
+          : { deleted: false, message: failureMessage(result.error, payload?.errors) };
     } catch (error) {
       deletingNow.current = false;
       setDeleting(false);

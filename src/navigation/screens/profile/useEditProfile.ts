@@ -22,13 +22,17 @@ import {
 
 export const PROFILE_SAVED_TITLE = 'Profile updated successfully';
 export const PASSWORD_CHANGED_MESSAGE = 'Your password has been changed.';
+export const PROFILE_LOAD_FAILED_MESSAGE =
+  "We couldn't load your profile. Check your connection and try again.";
 
 /**
  * The edit-profile form over the cached profile: it starts again from the profile whenever
  * that changes, and a save sends only what the user changed.
  */
 export function useEditProfile({ onSaved }: { onSaved: () => void }) {
-  const [{ data }] = useGetUserProfileQuery({ requestPolicy: 'cache-first' });
+  const [{ data, error, fetching }, reexecute] = useGetUserProfileQuery({
+    requestPolicy: 'cache-first',
+  });
   const profile = data?.user ?? null;
   const initialValues = initialProfileValues(profile);
   const [, updateProfile] = useUpdateUserProfileMutation();
@@ -95,5 +99,8 @@ export function useEditProfile({ onSaved }: { onSaved: () => void }) {
     canSave: profile !== null && !saving && hasChanges(form.values, initialValues),
     saving,
     submit: () => form.handleSubmit(),
+    // Without a profile, cached or loaded, the form could never be saved: say so instead.
+    loadFailed: !profile && !!error && !fetching,
+    retryLoad: () => reexecute({ requestPolicy: 'network-only' }),
   };
 }

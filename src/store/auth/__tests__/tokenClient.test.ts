@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { setBuildConfig } from '../../../../jest/buildConfig';
 import { useLocalService } from '../../../../jest/localService';
+import { redactSecrets } from '../../../../local-service/redact';
 import { issueMagicLinkAssertion } from '../../../../local-service/token';
 import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
 
@@ -73,7 +74,8 @@ describe('what each grant sends to /oauth/token', () => {
   ])('the %s grant posts its fields in order', async (_name, call, expected) => {
     await call().catch(() => undefined);
     const body = lastBody();
-    expect(body).toEqual(expected);
+    // The service keeps fingerprints of the secrets it was sent, never the secrets.
+    expect(body).toEqual(redactSecrets(expected));
     expect(Object.keys(body ?? {})).toEqual(Object.keys(expected));
   });
 });

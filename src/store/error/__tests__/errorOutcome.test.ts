@@ -44,6 +44,27 @@ describe('what the user is told about a failure', () => {
       description: 'Bad request, please try again later',
     },
     {
+      failure: "an error answer with the service's own message",
+      error: new APIResponseError('[GraphQL] Internal server error', 500),
+      title: 'Something went wrong',
+      description: '[GraphQL] Internal server error',
+    },
+    {
+      failure: 'an error answer whose body is an HTML page',
+      error: new APIResponseError(
+        '[Network] <!doctype html><html><body><h1>502 Bad Gateway</h1>',
+        502,
+      ),
+      title: 'Something went wrong',
+      description: 'Request failed with status 502',
+    },
+    {
+      failure: 'an error answer the client only describes as a network failure',
+      error: new APIResponseError('[Network] Internal Server Error', 500),
+      title: 'Something went wrong',
+      description: 'Request failed with status 500',
+    },
+    {
       failure: 'a failed file download',
       error: new FileDownloadError(),
       title: PLAYBACK,

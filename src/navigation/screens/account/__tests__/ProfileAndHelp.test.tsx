@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import BuildConfig from '@/config/BuildConfig';
 import { constants } from '@/config/constants';
@@ -85,5 +85,34 @@ describe('help', () => {
     act(() => navigationRef.navigate('Root', { screen: 'Account', params: { screen: 'Help' } }));
     fireEvent.press(screen.getByText(row));
     expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('account details layout', () => {
+  it('insets the rows and the "Delete account" button from the screen edges, and "Edit" is 44 points', () => {
+    openProfile({
+      user: {
+        id: 'u1',
+        email: 'ada@example.com',
+        firstName: 'A',
+        lastName: 'L',
+        mailingList: false,
+      },
+    });
+    const body = screen.getByTestId('profile-body');
+    expect(StyleSheet.flatten(body.props.style).paddingHorizontal).toBeGreaterThanOrEqual(16);
+    expect(within(body).getByText('Name')).toBeTruthy();
+    expect(within(body).getByRole('button', { name: 'Delete account' })).toBeTruthy();
+    const edit = StyleSheet.flatten(screen.getByRole('button', { name: 'Edit' }).props.style);
+    expect(Math.min(edit.minHeight, edit.minWidth)).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('the log-out button', () => {
+  it('is at least 44 points tall', () => {
+    renderNavigation({ signedIn: true });
+    act(() => navigationRef.navigate('Root', { screen: 'Account' }));
+    const logOut = StyleSheet.flatten(screen.getByRole('button', { name: 'Log out' }).props.style);
+    expect(logOut.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, TextInput } from 'react-native';
 
 import { useLocalService } from '../../../../../jest/localService';
 import { constants } from '@/config/constants';
@@ -189,5 +189,49 @@ describe('links', () => {
     await screen.findByText('Invalid email or password');
     act(() => navigationRef.goBack());
     expect(store.getState().auth).toMatchObject({ errors: null, isLoading: false });
+  });
+});
+
+describe('the keyboard and repeated presses', () => {
+  const passwordGrants = () =>
+    service.current.ctx.token.requests.filter((body) => body.grant_type === 'password').length;
+
+  it('the return key moves from the e-mail to the password, then logs in', async () => {
+    // The stand-in text field's native methods are shared jest functions.
+    const focus = jest.mocked((TextInput.prototype as unknown as { focus: () => void }).focus);
+    await openLogin();
+    await fillForm(ADA.email, ADA.password);
+    const before = passwordGrants();
+    focus.mockClear();
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(
+      focus.mock.contexts.map(
+        (field) => (field as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ),
+    ).toEqual(['Password']);
+    expect(passwordGrants()).toBe(before);
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
+    expect(passwordGrants()).toBe(before + 1);
+  });
+
+  it('a second press before the answer sends nothing', async () => {
+    service.current.ctx.token.forcedAnswer = { status: 503, grantType: 'password' };
+    const { store } = await openLogin();
+    await fillForm(ADA.email, 'not the password');
+    const before = passwordGrants();
+    await act(async () => {
+      fireEvent.press(logInButton());
+      fireEvent.press(logInButton());
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await waitFor(() => expect(store.getState().auth.isLoading).toBe(false));
+    expect(passwordGrants()).toBe(before + 1);
+
+    // The answer opens the form again.
+    await press(logInButton());
+    await waitFor(() => expect(passwordGrants()).toBe(before + 2));
   });
 });

@@ -7,6 +7,7 @@ import { useLocalService } from '../../../../../jest/localService';
 import { setBuildConfig } from '../../../../../jest/buildConfig';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { findUserByEmail } from '../../../../../local-service/data/users';
+import { redactSecrets } from '../../../../../local-service/redact';
 import { constants } from '@/config/constants';
 import { initialState as initialAuth, setAuthError } from '@/store/auth/slice';
 import type { AuthFieldErrors } from '@/store/auth/types';
@@ -115,12 +116,12 @@ describe('creating an account against the service', () => {
       await waitFor(() => expect(rootRouteNames()).toEqual(['Root']), SERVICE);
       expect(harness.store.getState().auth.authenticatedWithResourceOwner).toBe(true);
       expect(signUpRequests().map((r) => r.variables)).toEqual([
-        {
+        redactSecrets({
           ...NEW_USER,
           passwordConfirmation: NEW_USER.password,
           mailingList,
           terms: true,
-        },
+        }),
       ]);
       const created = findUserByEmail(service.current.ctx.users, NEW_USER.email);
       expect(created).toMatchObject({ firstName: 'Mary', lastName: 'Somerville' });

@@ -4,6 +4,7 @@ import { Alert, TextInput } from 'react-native';
 import { useLocalService } from '../../../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import type { SampleUser } from '../../../../../local-service/data/users';
+import { redactSecrets } from '../../../../../local-service/redact';
 import * as tokenClient from '@/store/auth/tokenClient';
 
 import { fillField } from '../../../__tests__/support/fillField';
@@ -15,6 +16,7 @@ import {
 } from '../../accountForms/__fixtures__/accountHarness';
 import { ProfileScreen } from '../../account';
 import { EditProfileScreen } from '../EditProfileScreen';
+import { PROFILE_LOAD_FAILED_MESSAGE } from '../useEditProfile';
 
 const service = useLocalService();
 const graphql = () => service.current.ctx.graphql;
@@ -103,6 +105,22 @@ describe('the form', () => {
     else expect(saveButton()).toBeDisabled();
   });
 
+  it('says so when the profile cannot be loaded and nothing is cached, and tries again', async () => {
+    graphql().forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetUserProfile',
+    };
+    await openEditProfile({ cached: false });
+    expect(await screen.findByText(PROFILE_LOAD_FAILED_MESSAGE, undefined, SERVICE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    graphql().forced = null;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByDisplayValue('Ada', undefined, SERVICE)).toBeTruthy();
+    expect(screen.queryByText(PROFILE_LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
   it('saves nothing until the profile has loaded', async () => {
     const release = holdGraphQLAnswers(service.current.ctx);
     await openEditProfile({ cached: false });
@@ -140,11 +158,11 @@ describe('saving against the service', () => {
       ['Profile updated successfully', 'Your password has been changed.'],
     ]);
     expect(updates().map((r) => r.variables)).toEqual([
-      {
+      redactSecrets({
         currentPassword: 'Analytical1843',
         password: 'Engine1842',
         passwordConfirmation: 'Engine1842',
-      },
+      }),
     ]);
     await expect(tokenClient.requestPasswordGrant(user.email, 'Engine1842')).resolves.toMatchObject(
       {

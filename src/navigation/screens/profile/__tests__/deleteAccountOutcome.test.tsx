@@ -4,7 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider as GraphQLProvider, type Client, type OperationResult } from 'urql';
+import {
+  CombinedError,
+  Provider as GraphQLProvider,
+  type Client,
+  type OperationResult,
+} from 'urql';
 import { fromValue } from 'wonka';
 
 import { renderWithProviders } from '../../../../../jest/render';
@@ -27,13 +32,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A client whose every mutation gets `answer` at once, or throws `failure`. */
-function mutationClient({ answer, failure }: { answer?: unknown; failure?: Error }): Client {
+/** A client whose every mutation gets `answer` (or `error`) at once, or throws `failure`. */
+function mutationClient({
+  answer,
+  error,
+  failure,
+}: {
+  answer?: unknown;
+  error?: CombinedError;
+  failure?: Error;
+}): Client {
   return {
     executeMutation: jest.fn((operation: unknown) => {
       if (failure) throw failure;
       return fromValue({
         data: answer,
+        error,
         operation,
         stale: false,
         hasNext: false,
@@ -111,5 +125,18 @@ describe('a deletion that throws', () => {
     expect(actions.map(({ type }) => type)).not.toContain(USER_SIGN_OUT_REQUIRE);
     act(() => jest.advanceTimersByTime(5000));
     expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a deletion that cannot reach the service', () => {
+  it('shows the general message, not the client\'s "[Network]" text, and keeps the form', async () => {
+    const error = new CombinedError({ networkError: new Error('Network request failed') });
+    openDeleteAccount(mutationClient({ error }));
+    await deleteWith('Other');
+    expect(alert.mock.calls.at(-1)).toEqual([
+      'Error deleting account',
+      'An unexpected error occurred, please try again.',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
   });
 });
