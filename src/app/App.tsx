@@ -21,6 +21,7 @@ import { getUserId } from '@/store/userSettings';
 
 import { useAppStateLifecycle } from './useAppStateLifecycle';
 import { useScreenTracking } from './useScreenTracking';
+import { errorScreenServices } from './services';
 
 // Screens out of view do not re-render until they show again.
 enableFreeze(true);
@@ -72,7 +73,7 @@ export default function App() {
 
   return (
     <>
-      <AppErrorBoundary onReset={onBoundaryReset}>
+      <AppErrorBoundary onReset={onBoundaryReset} services={errorScreenServices}>
         <Analytics>
           {/* Edge to edge: the screens draw under a transparent status bar. */}
           <StatusBar style="light" animated />

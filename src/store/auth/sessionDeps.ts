@@ -1,35 +1,22 @@
-import type * as GraphQLClientManagerModule from '@/graphql/GraphQLClientManager';
-
-import type * as StoreModule from '../index';
-
 /**
- * What the session task needs from modules that themselves load the task: the
- * store module builds the root task (and so this task) while it loads, and the
- * GraphQL client manager's authentication step runs the task's flows. Importing
- * either here would close a loop at load time, so each is looked up when its step
- * runs, long after both modules have finished loading. Tests swap them with
- * `setSessionDeps`.
+ * What the session task needs from what is made after it: the persistence facility of the
+ * store that runs it, and the GraphQL client manager (which itself leans on the session).
+ * Both are handed in at start-up with `setSessionDeps`; tests swap them the same way.
  */
 export interface SessionDeps {
-  /** Writes all pending state to storage now. */
+  /** Writes all pending state to storage now; rejects when the write failed. */
   flushPersistedState(): Promise<void>;
   /** Clears the stored GraphQL cache and replaces the client everywhere. */
   regenerateGraphQLClient(): Promise<void>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- looked up at call time, see above */
+const notWired = (name: string) => () =>
+  Promise.reject(new Error(`The session's ${name} was not handed in at start-up`));
+
 const defaultDeps: SessionDeps = {
-  async flushPersistedState() {
-    const { persistedStore } = require('../index') as typeof StoreModule;
-    await persistedStore.flush();
-  },
-  async regenerateGraphQLClient() {
-    const manager = (require('@/graphql/GraphQLClientManager') as typeof GraphQLClientManagerModule)
-      .default;
-    await manager.regenerateClient();
-  },
+  flushPersistedState: notWired('storage'),
+  regenerateGraphQLClient: notWired('GraphQL client'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let deps: SessionDeps = defaultDeps;
 
