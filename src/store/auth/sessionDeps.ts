@@ -33,8 +33,16 @@ export function setSessionDeps(overrides: Partial<SessionDeps>): () => void {
   };
 }
 
-export function flushPersistedState(): Promise<void> {
-  return deps.flushPersistedState();
+/**
+ * Writes all pending state now. A failed write has been reported by the storage engine
+ * already; the flow that asked goes on, so a full disk never stops a sign-out.
+ */
+export async function flushPersistedState(): Promise<void> {
+  try {
+    await deps.flushPersistedState();
+  } catch {
+    // Reported where it failed.
+  }
 }
 
 export function regenerateGraphQLClient(): Promise<void> {

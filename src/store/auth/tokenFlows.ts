@@ -128,6 +128,10 @@ function* renewWithRefreshToken(refreshToken: string): SagaIterator<AccessTokenR
   }
   // Signed out (or in anew) while this was on its way: a late answer signs nobody back in.
   if (generation !== currentSessionGeneration()) return undefined;
+  // The answer belongs only to the record whose refresh token it spent. A sign-out or reset
+  // may have begun before this renewal did, so the count alone cannot tell.
+  const current: AccessTokenWithExpiry | null = yield select(selectAccessToken);
+  if (current?.refreshToken !== refreshToken) return undefined;
   yield put(setAccessToken(renewed));
   // The old refresh token is spent: the new one must be on the device before anything else.
   yield call(flushPersistedState);
