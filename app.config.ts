@@ -40,9 +40,18 @@ const BUILD_CONFIG_KEYS = [
   'DEBUG_DEEP_LINK_PAGE_URL',
 ] as const;
 
+// The same rule as the app's `isProductionBuild`: unset, empty or any spelling of "production".
+function isProductionEnv(value: string | undefined): boolean {
+  const env = value?.trim().toLowerCase();
+  return env === undefined || env === '' || env === 'production';
+}
+
 function readBuildConfig(env: NodeJS.ProcessEnv): Record<string, string> {
   const record: Record<string, string> = {};
+  // Test accounts and developer pages never reach a production build's manifest.
+  const production = isProductionEnv(env.ENV);
   for (const key of BUILD_CONFIG_KEYS) {
+    if (production && key.startsWith('DEBUG_')) continue;
     const value = env[key];
     if (value !== undefined) record[key] = value;
   }

@@ -16,7 +16,7 @@ import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appInitialisedAction } from '@/store/app';
 import { useCodePushSync } from '@/store/codepush';
-import { toastConfig } from '@/store/error/toastConfig';
+import { toastConfig } from '@/components/Toast/toastConfig';
 import { getUserId } from '@/store/userSettings';
 
 import { useAppStateLifecycle } from './useAppStateLifecycle';

@@ -11,7 +11,7 @@ import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 import { colors } from '@/theme';
 
 import { AccountNavigator, DownloadsNavigator, ExploreNavigator, SearchNavigator } from '../stacks';
-import type { RootStackParamList, TabNavigatorParamList } from '../types';
+import type { CourseRouteParams, RootStackParamList, TabNavigatorParamList } from '../types';
 import { BottomTabNavigatorIcon } from './BottomTabNavigatorIcon';
 import { tabBarBottomPadding } from './tabBarBottomPadding';
 import { AccountTabIcon, DownloadsTabIcon, HomeTabIcon, SearchTabIcon } from './tabIcons';
@@ -64,7 +64,8 @@ export function TabNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Root' | 'Course'>>();
   const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
   const screenOptions = useTabBarOptions();
-  const courseId = route.name === 'Course' ? route.params?.courseId : undefined;
+  const courseId =
+    route.name === 'Course' ? (route.params as CourseRouteParams | undefined)?.courseId : undefined;
 
   return (
     <Tab.Navigator initialRouteName="Explore" screenOptions={screenOptions}>
