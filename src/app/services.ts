@@ -1,4 +1,7 @@
+import { all, call } from 'redux-saga/effects';
+
 import type { ErrorScreenServices } from '@/components/ErrorBoundaryFallback';
+import { downloadsSaga } from '@/downloads';
 import { ClientManager } from '@/graphql/clientManager';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { setSessionDeps } from '@/store/auth/sessionDeps';
@@ -17,8 +20,12 @@ const currentClient = () => {
   return made.clientManager.getClient();
 };
 
+function* appTasks() {
+  yield all([call(rootSaga), call(downloadsSaga)]);
+}
+
 const app = createAppStore({
-  rootSaga,
+  rootSaga: appTasks,
   onFatalError: onHandleSagaFatalError,
   getGraphQLClient: currentClient,
   reporter: {
