@@ -9,7 +9,7 @@ import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import BuildConfig from '@/config/BuildConfig';
-import { segmentClient } from '@/config/segment';
+import { segmentClient, sendAnalytics } from '@/config/segment';
 import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
 import { AppReviewListener } from '@/components/AppReviewListener';
 import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
@@ -54,7 +54,7 @@ export default function App() {
   useEffect(() => {
     if (!userId) return;
     Sentry.setUser({ id: userId });
-    void segmentClient?.identify(userId);
+    sendAnalytics(segmentClient?.identify(userId));
   }, [userId]);
 
   useCodePushSync(dispatch);
