@@ -14,6 +14,8 @@ export interface ServiceContext {
   token: TokenServiceState;
   /** GraphQL endpoint: catalogue, progress, request log and test switches. */
   graphql: GraphQLServiceState;
+  /** While true, every connection is dropped unanswered, as when the device has no network. */
+  network: { unreachable: boolean };
 }
 
 export function createContext(): ServiceContext {
@@ -21,5 +23,6 @@ export function createContext(): ServiceContext {
     users: createSampleUsers(),
     token: createTokenState(),
     graphql: createGraphQLState(),
+    network: { unreachable: false },
   };
 }

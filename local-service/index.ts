@@ -21,6 +21,10 @@ function routes(ctx: ServiceContext): Route[] {
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
   const ctx = createContext();
-  const service = await startServer({ port: options.port, routes: routes(ctx) });
+  const service = await startServer({
+    port: options.port,
+    routes: routes(ctx),
+    isUnreachable: () => ctx.network.unreachable,
+  });
   return { ...service, ctx };
 }

@@ -5,7 +5,7 @@ import { call, fork, join, put, select, take } from 'redux-saga/effects';
 import { constants } from '@/config/constants';
 import { appNavigate } from '@/navigation/navigationRef';
 import { selectIsAppInitialised } from '@/store/app/selectors';
-import { statusOf } from '@/store/error/classify';
+import { isOfflineFailure, statusOf } from '@/store/error/classify';
 import { reportException } from '@/store/error/crashReporter';
 import { APIResponseError, ClientGrantError, InvalidRefreshGrant } from '@/store/error/errors';
 import { onHandleError } from '@/store/error/saga';
@@ -56,7 +56,10 @@ export function* requireClientGrantToken(
   try {
     visitorRecord = yield call(tokenClient.requestClientGrant);
   } catch (error) {
-    yield call(onHandleError, new ClientGrantError(messageOf(error)));
+    // Offline, there is no visitor token to be had; the next operation asks again.
+    if (!isOfflineFailure(error)) {
+      yield call(onHandleError, new ClientGrantError(messageOf(error)));
+    }
     return undefined;
   }
   // Someone signed in or out meanwhile: this visitor token must not replace their session.
@@ -120,6 +123,8 @@ function* renewWithRefreshToken(refreshToken: string): SagaIterator<AccessTokenR
   try {
     renewed = yield call(tokenClient.requestNewAccessTokenFromRefeshTokenAPI, refreshToken);
   } catch (error) {
+    // Offline the record is kept as it is, quietly: the refresh token was not spent.
+    if (isOfflineFailure(error)) return undefined;
     yield call(reportException, error);
     // The session this renewal belonged to has ended; its failure must not end the next one.
     if (generation !== currentSessionGeneration()) return undefined;

@@ -93,6 +93,10 @@ export function classifyFailure(error: unknown): FailureClass {
 
 export const isEnvironmentFailure = (error: unknown): boolean => classifyFailure(error).environment;
 
+/** A failure for want of a network: nothing to tell the user or the crash reporter. */
+export const isOfflineFailure = (error: unknown): boolean =>
+  classifyFailure(error).kind === 'offline';
+
 /** An HTTP-client failure as a named error holding only its message and status. */
 export function fromTransportError(error: unknown): APIResponseError {
   const status = statusOf(error);
