@@ -1,3 +1,5 @@
+import { reportException } from '../error/crashReporter';
+
 /**
  * What the session task needs from what is made after it: the persistence facility of the
  * store that runs it, and the GraphQL client manager (which itself leans on the session).
@@ -45,6 +47,11 @@ export async function flushPersistedState(): Promise<void> {
   }
 }
 
-export function regenerateGraphQLClient(): Promise<void> {
-  return deps.regenerateGraphQLClient();
+/** Replaces the GraphQL client over an empty cache; a failure is reported, never thrown. */
+export async function regenerateGraphQLClient(): Promise<void> {
+  try {
+    await deps.regenerateGraphQLClient();
+  } catch (error) {
+    reportException(error);
+  }
 }
