@@ -5,9 +5,10 @@ import * as Sentry from '@sentry/react-native';
 import { useLocalService } from '../../../jest/localService';
 import { deliverURL } from '../../../jest/linkingFake';
 import { createClient } from '../../../jest/segmentFake';
-import { issueMagicLinkAssertion } from '../../../local-service/token';
+import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../local-service/token';
 import { navigationRef } from '../navigationRef';
 import { MAGIC_LINK_MESSAGES } from '../screens/auth';
+import { requireClientGrantTokenAction } from '@/store/auth/actions';
 import authSaga from '@/store/auth/saga';
 import errorSaga from '@/store/error/saga';
 
@@ -18,6 +19,7 @@ let requestsBefore = 0;
 beforeEach(() => {
   requestsBefore = service.current.ctx.token.requests.length;
   service.current.ctx.token.forcedAnswer = null;
+  service.current.ctx.token.hold = null;
 });
 /** Assertion grants the service received during this test. */
 const assertionsSent = () =>
@@ -60,6 +62,34 @@ describe('signing in with a magic link', () => {
     expect(store.getState().auth.errors).toBeNull();
     expect(screen.queryByText('Invalid email or password')).toBeNull();
   });
+
+  it.each([
+    ['refused', 400, FAILURE_HEADING],
+    ['accepted', undefined, null],
+  ])(
+    "that is %s while the launch's visitor token arrives ends on its own result",
+    async (_case, status, heading) => {
+      const token = service.current.ctx.token;
+      const assertion = issueMagicLinkAssertion(service.current.ctx, 'ada@example.com');
+      if (status) token.forcedAnswer = { status, grantType: 'assertion' };
+      const release = holdTokenAnswers(service.current.ctx);
+      const { store } = renderWithSession();
+      store.dispatch(requireClientGrantTokenAction());
+      act(() => deliverURL(`orvisto://magicauth/${assertion}`));
+      await waitFor(() =>
+        expect(token.requests.slice(requestsBefore).map((body) => body.grant_type)).toEqual([
+          'client_credentials',
+          'assertion',
+        ]),
+      );
+      release();
+
+      if (heading) expect(await screen.findByText(heading)).toBeTruthy();
+      else await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
+      expect(store.getState().auth.authenticatedWithResourceOwner).toBe(!heading);
+      expect(store.getState().auth.isLoading).toBe(false);
+    },
+  );
 
   it('refused on a cold start, with nothing beneath, still leads to log in', async () => {
     renderWithSession();

@@ -63,7 +63,11 @@ export function* requireClientGrantToken(
     return undefined;
   }
   // Someone signed in or out meanwhile: this visitor token must not replace their session.
-  if (generation === currentSessionGeneration()) yield put(setAccessToken(visitorRecord));
+  // Nor while a sign-in runs: it would end that sign-in's loading state before its answer.
+  const signingIn: boolean = (yield select(selectAuthState)).isLoading;
+  if (generation === currentSessionGeneration() && !signingIn) {
+    yield put(setAccessToken(visitorRecord));
+  }
   return yield select(selectAuthState);
 }
 

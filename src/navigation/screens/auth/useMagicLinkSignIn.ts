@@ -47,7 +47,8 @@ export function useMagicLinkSignIn(token: string): MagicLinkOutcome {
       request.sawLoading = true;
       return;
     }
-    if (accessToken !== request.recordBefore) {
+    // Only a user's record is this request's answer; a visitor token is someone else's.
+    if (accessToken !== request.recordBefore && typeof accessToken?.refreshToken === 'string') {
       // Signed in: the session task resets the stack, which removes this screen.
       pending.current = null;
       return;
