@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import type { SegmentClient } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
@@ -8,6 +9,7 @@ import { createClient } from '../../../jest/segmentFake';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../local-service/token';
 import { navigationRef } from '../navigationRef';
 import { MAGIC_LINK_MESSAGES } from '../screens/auth';
+import { REPLACE_SESSION_PROMPT } from '../screens/auth/useMagicLinkSignIn';
 import { requireClientGrantTokenAction } from '@/store/auth/actions';
 import authSaga from '@/store/auth/saga';
 import errorSaga from '@/store/error/saga';
@@ -133,5 +135,44 @@ describe('signing in with a magic link', () => {
     ]);
     expect(recorded).not.toContain('secret-token-123');
     consoleCalls.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('a magic link opened while a user is signed in', () => {
+  function openWhileSignedIn() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const rendered = renderNavigation({ tasks: SESSION_TASKS, signedIn: true });
+    const assertion = issueMagicLinkAssertion(service.current.ctx, 'ada@example.com');
+    act(() => deliverURL(`orvisto://magicauth/${assertion}`));
+    const press = (label: string) => {
+      const buttons = (alert.mock.calls[0]?.[2] ?? []) as AlertButton[];
+      act(() => buttons.find((button) => button.text === label)?.onPress?.());
+    };
+    return { ...rendered, alert, assertion, press };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks first, and sends nothing until the user agrees', async () => {
+    const { alert, assertion, press } = openWhileSignedIn();
+    expect(alert).toHaveBeenCalledWith(
+      REPLACE_SESSION_PROMPT.title,
+      REPLACE_SESSION_PROMPT.message,
+      expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
+    );
+    expect(assertionsSent()).toEqual([]);
+
+    press(REPLACE_SESSION_PROMPT.confirm);
+    await waitFor(() => expect(assertionsSent()).toEqual([assertion]));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
+  });
+
+  it('keeps the session and leaves the screen when the user says no', () => {
+    const { store, press } = openWhileSignedIn();
+    const before = store.getState().auth;
+    press(REPLACE_SESSION_PROMPT.cancel);
+    expect(assertionsSent()).toEqual([]);
+    expect(rootRouteNames()).toEqual(['Root']);
+    expect(store.getState().auth).toBe(before);
   });
 });
