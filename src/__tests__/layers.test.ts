@@ -34,10 +34,10 @@ function sourceFiles(dir: string): string[] {
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.native.ts', '.ios.ts', '/index.ts', '/index.tsx'];
 
-function resolveImport(from: string, spec: string): string | undefined {
+function resolveImport(from: string, specifier: string): string | undefined {
   let base: string;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
   else return undefined;
   for (const extension of EXTENSIONS) {
     const candidate = base + extension;
