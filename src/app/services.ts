@@ -8,6 +8,7 @@ import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { createAppStore } from '@/store/createStore';
 import { reportException } from '@/store/error/crashReporter';
 import { onHandleSagaFatalError } from '@/store/error/saga';
+import { selectIsOffline } from '@/store/offline/selectors';
 import rootSaga from '@/store/rootSaga';
 
 // Where the app's long-lived parts are made and handed to each other: the store, its tasks
@@ -39,7 +40,9 @@ const app = createAppStore({
 });
 
 /** The app's one GraphQL client manager; its first client starts with this module. */
-export const GraphQLClientManager = new ClientManager(createSessionAccess(app.sagaMiddleware));
+export const GraphQLClientManager = new ClientManager(
+  createSessionAccess(app.sagaMiddleware, () => selectIsOffline(app.store.getState())),
+);
 made.clientManager = GraphQLClientManager;
 
 setSessionDeps({

@@ -13,6 +13,7 @@ import {
   GetCourseDocument,
   GetProgressesDocument,
   GetUserProfileDocument,
+  PingMutationDocument,
   PlaybackProgressDocument,
 } from '../generated';
 
@@ -88,5 +89,25 @@ describe('using the app offline', () => {
     goOnline();
     await waitFor(() => expect(requestsOf('playbackProgress')).toHaveLength(1));
     expect(toastFake.shown()).toEqual([]);
+  });
+
+  it('an operation made offline without a session token is kept for later, not failed', async () => {
+    // A visitor whose token has not come yet, on a device that reports no network.
+    let offline = true;
+    const session = { ...harness.session, isOffline: () => offline };
+    harness.initialise();
+    goOffline();
+    const client = new ClientManager(session, createCacheStorage()).getClient();
+    await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
+
+    void client.mutation(PingMutationDocument, {}).toPromise();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsOf('pingMutation')).toHaveLength(0);
+
+    offline = false;
+    goOnline();
+    await waitFor(() => expect(requestsOf('pingMutation')).toHaveLength(1));
+    expect(toastFake.shown()).toEqual([]);
+    expect(capturedExceptions()).toEqual([]);
   });
 });

@@ -23,7 +23,12 @@ export interface SessionAccess {
   getAuthState(options?: { forceRefresh?: boolean }): Promise<HeldAuthState>;
   /** Tells the user and the crash reporter about a failed answer; never holds up the result. */
   showToast(error: Error): void;
+  /** Whether the device reports no network. */
+  isOffline?(): boolean;
 }
+
+/** What an operation that cannot go out offline fails with: the offline cache keeps it. */
+export const OFFLINE_FAILURE_MESSAGE = 'Network request failed';
 
 /** The operation with the bearer token and the device's language laid over its headers. */
 export function addAuthToOperation(
@@ -60,6 +65,21 @@ function failingOperation(operation: Operation, reason: unknown): Operation {
   return makeOperation(operation.kind, operation, {
     ...operation.context,
     fetch: () => Promise.reject(reason),
+    heldBackFetch: { fetch: operation.context.fetch },
+    // Sent again later (by the offline cache), it asks for a session first, as a new one would.
+    authAttempt: false,
+  });
+}
+
+// The offline cache sends a kept operation again as it was: without its own transport back,
+// it would fail for ever with the reason it was held back once.
+function withOwnTransport(operation: Operation): Operation {
+  const heldBack = operation.context.heldBackFetch as { fetch?: typeof fetch } | undefined;
+  if (!heldBack) return operation;
+  return makeOperation(operation.kind, operation, {
+    ...operation.context,
+    fetch: heldBack.fetch,
+    heldBackFetch: undefined,
   });
 }
 
@@ -68,11 +88,15 @@ export function createAuthStep(session: SessionAccess): Exchange {
   return authExchange(async (utils) => {
     let held = await session.getAuthState();
     return {
-      addAuthToOperation(operation) {
+      addAuthToOperation(sent) {
+        const operation = withOwnTransport(sent);
         try {
           return addAuthToOperation(utils, operation, held);
         } catch (error) {
-          return failingOperation(operation, error);
+          // Offline there is no token to be had; the operation fails as one without a network
+          // does, so the offline cache can keep it (a progress report) for later.
+          const reason = session.isOffline?.() ? new TypeError(OFFLINE_FAILURE_MESSAGE) : error;
+          return failingOperation(operation, reason);
         }
       },
       willAuthError: () => true,

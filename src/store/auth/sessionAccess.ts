@@ -14,8 +14,9 @@ export interface SagaRunner {
  * The session as the GraphQL client's authentication step sees it: each check runs as a task
  * of its own in the given middleware, and a toast runs beside the result.
  */
-export function createSessionAccess(runner: SagaRunner) {
+export function createSessionAccess(runner: SagaRunner, isOffline?: () => boolean) {
   return {
+    isOffline,
     async getAuthState(options: TokenFlowOptions = {}): Promise<AuthState | undefined> {
       const result: unknown = await runner.run(requireAuthState, options).toPromise();
       return (result ?? undefined) as AuthState | undefined;
