@@ -48,9 +48,18 @@ const BUILD_CONFIG_KEYS = [
 // name arrives as APP_ENV and becomes the app's ENV; a shell's own ENV never leaks in.
 const SOURCE_KEYS: Partial<Record<(typeof BUILD_CONFIG_KEYS)[number], string>> = { ENV: 'APP_ENV' };
 
+// The same rule as the app's `isProductionBuild`: unset, empty or any spelling of "production".
+function isProductionEnv(value: string | undefined): boolean {
+  const env = value?.trim().toLowerCase();
+  return env === undefined || env === '' || env === 'production';
+}
+
 function readBuildConfig(env: NodeJS.ProcessEnv): Record<string, string> {
   const record: Record<string, string> = {};
+  // Test accounts and developer pages never reach a production build's manifest.
+  const production = isProductionEnv(env[SOURCE_KEYS.ENV ?? 'ENV']);
   for (const key of BUILD_CONFIG_KEYS) {
+    if (production && key.startsWith('DEBUG_')) continue;
     const value = env[SOURCE_KEYS[key] ?? key];
     if (value !== undefined) record[key] = value;
   }

@@ -28,6 +28,10 @@ export function releaseStore(rootSaga: Saga) {
       throw error;
     },
     reporter: { reportCorruptRecord: () => undefined, reportMigrationError: () => undefined },
+    // The benchmarked records are of the current version: no migration asks for the client.
+    getGraphQLClient: () => {
+      throw new Error('No GraphQL client in benchmarks');
+    },
   });
 }
 

@@ -23,6 +23,8 @@ export interface ServiceContext {
   notes: NotesServiceState;
   /** Download files: generated videos, request log and test switches. */
   downloads: DownloadServiceState;
+  /** While true, every connection is dropped unanswered, as when the device has no network. */
+  network: { unreachable: boolean };
 }
 
 export function createContext(): ServiceContext {
@@ -34,5 +36,6 @@ export function createContext(): ServiceContext {
     search: createSearchState(graphql.catalogue),
     notes: createNotesState(),
     downloads: createDownloadState(),
+    network: { unreachable: false },
   };
 }

@@ -34,7 +34,11 @@ function routes(ctx: ServiceContext): Route[] {
 
 export async function startLocalService(options: ServiceOptions = {}): Promise<RunningService> {
   const ctx = createContext();
-  const service = await startServer({ port: options.port, routes: routes(ctx) });
+  const service = await startServer({
+    port: options.port,
+    routes: routes(ctx),
+    isUnreachable: () => ctx.network.unreachable,
+  });
   pointDownloadsAt(ctx, service.url);
   return { ...service, ctx };
 }

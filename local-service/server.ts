@@ -13,14 +13,21 @@ export interface LocalServiceOptions {
   /** 0 picks a free port (tests); `npm start` uses 4000. */
   port?: number;
   routes: Route[];
+  /** Asked for each request: true drops the connection without an answer. */
+  isUnreachable?: () => boolean;
 }
 
 /** A small HTTP server on 127.0.0.1 that answers the given routes and 404s the rest. */
 export async function startServer({
   port = 0,
   routes,
+  isUnreachable,
 }: LocalServiceOptions): Promise<LocalService> {
   const server = http.createServer((req, res) => {
+    if (isUnreachable?.()) {
+      req.socket.destroy();
+      return;
+    }
     const path = (req.url ?? '/').split('?')[0];
     const route = routes.find(
       (r) => r.method === req.method && (r.prefix ? path?.startsWith(r.path) : r.path === path),

@@ -9,7 +9,7 @@ import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import BuildConfig from '@/config/BuildConfig';
-import { segmentClient } from '@/config/segment';
+import { segmentClient, sendAnalytics } from '@/config/segment';
 import { SearchProvider } from '@/search';
 import { deepLinking, navigationRef, RootStackNavigation, useDeepLinking } from '@/navigation';
 import { AppReviewListener } from '@/components/AppReviewListener';
@@ -18,11 +18,12 @@ import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { appInitialisedAction } from '@/store/app';
 import { useCodePushSync } from '@/store/codepush';
-import { toastConfig } from '@/store/error/toastConfig';
+import { toastConfig } from '@/components/Toast/toastConfig';
 import { getUserId } from '@/store/userSettings';
 
 import { useAppStateLifecycle } from './useAppStateLifecycle';
 import { useScreenTracking } from './useScreenTracking';
+import { errorScreenServices } from './services';
 
 // Screens out of view do not re-render until they show again.
 enableFreeze(true);
@@ -55,7 +56,7 @@ export default function App() {
   useEffect(() => {
     if (!userId) return;
     Sentry.setUser({ id: userId });
-    void segmentClient?.identify(userId);
+    sendAnalytics(segmentClient?.identify(userId));
   }, [userId]);
 
   useCodePushSync(dispatch);
@@ -74,7 +75,7 @@ export default function App() {
 
   return (
     <>
-      <AppErrorBoundary onReset={onBoundaryReset}>
+      <AppErrorBoundary onReset={onBoundaryReset} services={errorScreenServices}>
         <Analytics>
           <SearchProvider>
             {/* Edge to edge: the screens draw under a transparent status bar. */}

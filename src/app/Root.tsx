@@ -7,12 +7,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GraphQLClientProvider } from '@/graphql';
-import GraphQLClientManager from '@/graphql/GraphQLClientManager';
-import { persistedStore, store } from '@/store';
 import { initCrashReporter } from '@/store/error/crashReporter';
 import { theme, useAppFonts } from '@/theme';
 
 import App from './App';
+import { GraphQLClientManager, persistedStore, store } from './services';
 import { configureNavigationBar } from './navigationBar';
 
 initCrashReporter();

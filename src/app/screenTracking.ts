@@ -1,6 +1,8 @@
 import type { JsonMap, SegmentClient } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
+import { sendAnalytics } from '@/config/segment';
+
 export const UNKNOWN_ROUTE = 'Unknown';
 
 interface StateLike {
@@ -45,5 +47,5 @@ export function sendScreenEvent(client: SegmentClient | undefined, route: Active
     Sentry.captureMessage('Segment client is undefined. Cannot call screen method.');
     return;
   }
-  void client.screen(route.name, screenEventProperties(route.params));
+  sendAnalytics(client.screen(route.name, screenEventProperties(route.params)));
 }

@@ -29,9 +29,12 @@ export function isAnonymousBrowsingEnabled(): boolean {
   return BuildConfig.ANONYMOUS_BROWSING_ENABLED === 'true';
 }
 
-/** Unset or empty counts as production, so a misconfigured release never exposes developer tools. */
+/**
+ * Unset or empty counts as production, so a misconfigured release never exposes developer
+ * tools; case and surrounding spaces do not matter ("Production", "production ").
+ */
 export function isProductionBuild(): boolean {
-  const env = BuildConfig.ENV;
+  const env = BuildConfig.ENV?.trim().toLowerCase();
   return env === undefined || env === '' || env === 'production';
 }
 

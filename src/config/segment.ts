@@ -19,5 +19,13 @@ function createSegmentClient(): SegmentClient | undefined {
   return client;
 }
 
+/**
+ * Lets an analytics call run without waiting on it. A refused or failed send (offline, a full
+ * queue) is the analytics client's own business: it never becomes an unhandled rejection.
+ */
+export function sendAnalytics(call: Promise<unknown> | undefined): void {
+  call?.catch(() => undefined);
+}
+
 /** Made once for the whole app; absent when the build has no write key. */
 export const segmentClient: SegmentClient | undefined = createSegmentClient();

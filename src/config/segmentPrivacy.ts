@@ -1,6 +1,6 @@
 import { EventPlugin, PluginType, type SegmentEvent } from '@segment/analytics-react-native';
 
-import { scrubText } from '@/store/error/scrub';
+import { scrubText } from './scrub';
 
 /**
  * Deep-link tracking records the opened URL, and a magic link carries a sign-in

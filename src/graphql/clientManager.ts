@@ -3,7 +3,7 @@ import { offlineExchange } from '@urql/exchange-graphcache';
 
 import BuildConfig from '@/config/BuildConfig';
 
-import { createAuthStep } from './auth';
+import { createAuthStep, type SessionAccess } from './auth';
 import { cacheOptions, createCacheStorage, type CacheStorage } from './cache';
 
 export type RecreatedClientListener = (client: Client) => void;
@@ -20,8 +20,11 @@ export class ClientManager {
   client: Client;
   recreatedClientEventListeners = new Map<string, RecreatedClientListener>();
   private readonly cacheStorage: CacheStorage;
+  private readonly session: SessionAccess;
 
-  constructor(cacheStorage: CacheStorage = createCacheStorage()) {
+  /** `session` is the session layer's, handed in at start-up. */
+  constructor(session: SessionAccess, cacheStorage: CacheStorage = createCacheStorage()) {
+    this.session = session;
     this.cacheStorage = cacheStorage;
     this.client = this.generateClient();
   }
@@ -48,7 +51,7 @@ export class ClientManager {
       preferGetMethod: false,
       exchanges: [
         offlineExchange({ ...cacheOptions, storage: this.cacheStorage.forClient() }),
-        createAuthStep(),
+        createAuthStep(this.session),
         fetchExchange,
       ],
     });

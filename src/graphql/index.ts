@@ -1,6 +1,7 @@
-// Screens and tasks read server data through these. The client manager is its
-// own module (`@/graphql/GraphQLClientManager`): loading it starts the first client.
+// Screens and tasks read server data through these. The app's one client manager
+// is made at start-up (`@/app/services`), with the session handed in.
 export * from './generated';
 export * from './media';
 export { ClientManager, type RecreatedClientListener } from './clientManager';
+export type { SessionAccess } from './auth';
 export { GraphQLClientProvider, type GraphQLClientProviderProps } from './GraphQLClientProvider';

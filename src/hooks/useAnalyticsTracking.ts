@@ -2,7 +2,7 @@ import type { JsonMap } from '@segment/analytics-react-native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { type EventType } from '@/config/analyticsEvents';
-import { segmentClient } from '@/config/segment';
+import { segmentClient, sendAnalytics } from '@/config/segment';
 import { useGetUserQuery } from '@/graphql/generated';
 
 export {
@@ -68,13 +68,13 @@ export function useAnalyticsTracking(): { trackUserWithSegment: TrackUserWithSeg
     (event, properties, options) => {
       if (!client) return;
       if (properties === undefined) {
-        void client.track(event);
+        sendAnalytics(client.track(event));
         return;
       }
       const record = options?.addEmailAddress
         ? { ...properties, email: emailRef.current }
         : properties;
-      void client.track(event, toSnakeCaseProperties(record));
+      sendAnalytics(client.track(event, toSnakeCaseProperties(record)));
     },
     [client],
   );

@@ -1,4 +1,5 @@
 import {
+  getActionFromState,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -64,7 +65,7 @@ export function getLinkStateFromPath(
 
 /**
  * The navigation container's link handling. The launch URL is not read here: `useDeepLinking`
- * re-opens it once navigation is ready, so it is resolved exactly once, on top of the first route.
+ * opens it once navigation is ready, so it is resolved exactly once, on top of the first route.
  */
 export const deepLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/')],
@@ -72,3 +73,18 @@ export const deepLinking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: getLinkStateFromPath,
   getInitialURL: () => null,
 };
+
+/**
+ * The navigation action a URL of the app's own scheme stands for, by the same parsing the
+ * container uses for links it is handed; nothing for any other URL.
+ */
+export function linkActionFor(url: string): ReturnType<typeof getActionFromState> | undefined {
+  // "orvisto://magicauth/x" and "orvisto:///magicauth/x" are one link, as for the container.
+  const scheme = deepLinking.prefixes
+    .map((prefix) => prefix.replace(/:\/*$/, ':').toLowerCase())
+    .find((candidate) => url.toLowerCase().startsWith(candidate));
+  if (scheme === undefined) return undefined;
+  const path = url.slice(scheme.length).replace(/^\/+/, '');
+  const state = getLinkStateFromPath(path, deepLinking.config);
+  return state ? getActionFromState(state, deepLinking.config) : undefined;
+}

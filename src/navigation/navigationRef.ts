@@ -1,25 +1,28 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-// Typed loosely until the route tree's parameter lists exist.
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type { RootStackParamList } from './types';
 
-export interface AppNavigateOptions {
-  name: string;
-  params?: object;
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A route of the root stack with its parameters; a misspelt name or a missing param does not compile. */
+export type RootRouteRequest = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
+    : { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+export type AppNavigateOptions = RootRouteRequest & {
   config?: { resetStack?: boolean };
   /** A route visited first, so that the named one lies above it. */
-  injectHistory?: { name: string; params?: object };
-}
+  injectHistory?: RootRouteRequest;
+};
 
 /**
  * Navigation for code outside screens (tasks, developer tools). Before the
  * container is ready the request is dropped, not queued.
  */
-export function appNavigate({ name, params, config, injectHistory }: AppNavigateOptions): void {
+export function appNavigate(options: AppNavigateOptions): void {
+  const { name, params, config, injectHistory } = options;
   if (!navigationRef.current || !navigationRef.isReady()) return;
   const { resetStack } = { resetStack: false, ...config };
   if (injectHistory) {

@@ -31,7 +31,7 @@ export interface CourseRouteParams {
 }
 
 export type RootStackParamList = {
-  Root: undefined;
+  Root: NavigatorScreenParams<TabNavigatorParamList> | undefined;
   Debug: undefined;
   Onboarding: undefined;
   Login: undefined;

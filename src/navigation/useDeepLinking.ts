@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { linkActionFor } from './deepLinking';
+import { navigationRef } from './navigationRef';
+
 /**
- * Hands the URL that launched the app to the link handling once navigation is ready: the
- * URL is opened again, so it comes back to the app and lands on top of the first route.
+ * Opens the URL that launched the app once navigation is ready, on top of the first route.
+ * It is resolved inside the app, as the container resolves the links it is handed: opening it
+ * again through the system would hand a magic link's token to whatever else claims the scheme.
  * This happens once per mount; failures are ignored (the app simply starts as usual).
  */
 export function useDeepLinking(): { setNavigationReady: (ready: boolean) => void } {
@@ -14,7 +18,12 @@ export function useDeepLinking(): { setNavigationReady: (ready: boolean) => void
     if (!isNavigationReady || handled.current) return;
     handled.current = true;
     Linking.getInitialURL()
-      .then((url) => (url ? Linking.openURL(url) : undefined))
+      .then((url) => {
+        const action = url ? linkActionFor(url) : undefined;
+        if (!action || !navigationRef.isReady()) return;
+        // Aimed at the root stack, as the container aims the links it is handed.
+        navigationRef.dispatch({ target: navigationRef.getRootState()?.key, ...action });
+      })
       .catch(() => undefined);
   }, [isNavigationReady]);
 

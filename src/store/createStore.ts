@@ -13,7 +13,9 @@ import {
 } from 'redux-persist';
 
 import { HANDLE_ERROR_ACTION } from './error/actions';
+import type { MigrationDeps } from './migrations';
 import { createPersistConfig, type PersistenceReporter } from './persistence/config';
+import { StorageReadFailedError, type SecureTokenStorage } from './persistence/secureTokenStorage';
 import { reducers } from './reducers';
 import { withStorageReset } from './resetWrapper';
 import type { RootState } from './types';
@@ -32,6 +34,8 @@ export interface CreateStoreOptions {
   /** Called when a failure escapes a task that has no parent. */
   onFatalError: (fatal: FatalSagaError) => void;
   reporter: PersistenceReporter;
+  /** The GraphQL client's current instance, for the migrations; handed in at start-up. */
+  getGraphQLClient: MigrationDeps['getGraphQLClient'];
   /** Tests swap the persistence configuration (storage, migrations). */
   persistConfig?: PersistConfig<RootState>;
 }
@@ -40,16 +44,15 @@ export function createAppStore({
   rootSaga,
   onFatalError,
   reporter,
+  getGraphQLClient,
   persistConfig,
 }: CreateStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error, { sagaStack }) => onFatalError({ error, sagaStack }),
   });
   const rootReducer = combineReducers(reducers);
-  const persistedReducer = persistReducer(
-    persistConfig ?? createPersistConfig<RootState>(reporter),
-    rootReducer,
-  );
+  const config = persistConfig ?? createPersistConfig<RootState>(reporter, { getGraphQLClient });
+  const persistedReducer = persistReducer(config, rootReducer);
   const store = configureStore({
     reducer: withStorageReset(persistedReducer),
     middleware: (getDefaultMiddleware) =>
@@ -65,7 +68,18 @@ export function createAppStore({
   });
   const persistedStore = persistStore(store);
   const rootTask = sagaMiddleware.run(rootSaga);
-  return { store, persistedStore, sagaMiddleware, rootTask };
+  const engine = config.storage as Partial<SecureTokenStorage>;
+  /**
+   * Writes all pending state now. The persistence facility's own flush resolves even when the
+   * write failed; this one rejects then, so a caller never takes a lost write for a stored one.
+   */
+  async function flushPersistedState(): Promise<void> {
+    await persistedStore.flush();
+    if (engine.isWriteRefused?.()) throw new StorageReadFailedError();
+    const failure = engine.lastWriteFailure?.();
+    if (failure !== undefined) throw failure;
+  }
+  return { store, persistedStore, sagaMiddleware, rootTask, flushPersistedState };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,7 +1,5 @@
 import { all, call } from 'redux-saga/effects';
 
-import { downloadsSaga } from '@/downloads';
-
 import appSaga from './app/saga';
 import authSaga from './auth/saga';
 import debugSaga from './debug/saga';
@@ -9,7 +7,8 @@ import errorSaga from './error/saga';
 import exampleSaga from './example/saga';
 import offlineSaga from './offline/saga';
 
-// The long-lived tasks, in start order. Nothing is caught here: a failure that
+// The store's long-lived tasks, in start order; the app adds those of the layers above
+// (the download engine) where it starts the store. Nothing is caught here: a failure that
 // escapes one ends them all and reaches the fatal-error hook.
 export default function* rootSaga() {
   yield all([
@@ -19,6 +18,5 @@ export default function* rootSaga() {
     call(exampleSaga),
     call(errorSaga),
     call(offlineSaga),
-    call(downloadsSaga),
   ]);
 }

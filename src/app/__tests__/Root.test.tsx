@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { store } from '@/store';
+import { store } from '../services';
 
 import Root from '../Root';
 

@@ -2,13 +2,19 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportException } from '@/store/error/crashReporter';
 
-import { ErrorBoundaryResetContext } from './errorBoundaryContext';
+import {
+  ErrorBoundaryResetContext,
+  ErrorScreenServicesContext,
+  type ErrorScreenServices,
+} from './errorBoundaryContext';
 import { ErrorBoundaryFallback } from './ErrorBoundaryFallback';
 
 export interface AppErrorBoundaryProps {
   children?: ReactNode;
   /** Called after the fallback has reset the boundary and the screens draw again. */
   onReset?: () => void;
+  /** The app's store and client, which "RESET APP" and "TRY AGAIN" act on. */
+  services: ErrorScreenServices;
 }
 
 interface AppErrorBoundaryState {
@@ -38,9 +44,11 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   render(): ReactNode {
     if (!this.state.failed) return this.props.children ?? null;
     return (
-      <ErrorBoundaryResetContext.Provider value={this.resetError}>
-        <ErrorBoundaryFallback />
-      </ErrorBoundaryResetContext.Provider>
+      <ErrorScreenServicesContext.Provider value={this.props.services}>
+        <ErrorBoundaryResetContext.Provider value={this.resetError}>
+          <ErrorBoundaryFallback />
+        </ErrorBoundaryResetContext.Provider>
+      </ErrorScreenServicesContext.Provider>
     );
   }
 }

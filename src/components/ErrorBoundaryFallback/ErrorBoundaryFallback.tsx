@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { constants } from '@/config/constants';
-import { sendEmailToSupport } from '@/navigation/screens/account/sendEmailToSupport';
+import { sendEmailToSupport } from '@/components/utils/sendEmailToSupport';
 import { colors } from '@/theme';
 
 import { Button } from '../Button';

@@ -4,6 +4,11 @@ export {
   ERROR_SCREEN_TIPS,
   ErrorBoundaryFallback,
 } from './ErrorBoundaryFallback';
-export { ErrorBoundaryResetContext, useErrorBoundaryReset } from './errorBoundaryContext';
+export {
+  ErrorBoundaryResetContext,
+  ErrorScreenServicesContext,
+  useErrorBoundaryReset,
+  type ErrorScreenServices,
+} from './errorBoundaryContext';
 export { resetAppFlow, type ResetAppDeps, type ResetAppOutcome } from './resetAppFlow';
 export { useErrorScreenActions, type ErrorScreenActions } from './useErrorScreenActions';

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { resetAppInitialised } from '@/store/app/slice';
 import { resetAuthState } from '@/store/auth/slice';
+import { startNewSessionGeneration } from '@/store/auth/sessionGeneration';
 import { stopDownloadQueue } from '@/store/auth/signOutFlow';
 import { resetDataManagementState } from '@/store/dataManagement/slice';
 import { reset as resetDownloads, startQueue } from '@/store/downloads/slice';
@@ -29,6 +30,8 @@ export type ResetAppOutcome = { ok: true } | { ok: false; error: unknown };
  * fails would end in the fatal alert, while the error screen only has to stay and say so.
  */
 export function* resetAppFlow(deps: ResetAppDeps): SagaIterator<ResetAppOutcome> {
+  // From here on, answers to requests of the ending session are stale.
+  startNewSessionGeneration();
   try {
     yield call(stopDownloadQueue);
     yield put(resetAppInitialised());

@@ -1,17 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { deleteDownloadsFolder } from '@/downloads/files';
-import GraphQLClientManager from '@/graphql/GraphQLClientManager';
-import { persistedStore, sagaMiddleware } from '@/store';
 import { reportException } from '@/store/error/crashReporter';
 
-import { resetAppFlow, type ResetAppDeps, type ResetAppOutcome } from './resetAppFlow';
-
-const appResetDeps: ResetAppDeps = {
-  flushPersistedState: () => persistedStore.flush(),
-  regenerateClient: () => GraphQLClientManager.regenerateClient(),
-  deleteDownloadsFolder,
-};
+import { useErrorScreenServices } from './errorBoundaryContext';
+import { resetAppFlow, type ResetAppOutcome } from './resetAppFlow';
 
 export interface ErrorScreenActions {
   /** True while "RESET APP" runs. */
@@ -25,12 +18,13 @@ export function useErrorScreenActions(resetBoundary: () => void): ErrorScreenAct
   const [isResetting, setIsResetting] = useState(false);
   // A second press while the first reset runs must not start another.
   const running = useRef(false);
+  const services = useErrorScreenServices();
 
   const retry = useCallback(() => {
     // Not awaited: the screens draw again at once and follow the new client when it comes.
-    GraphQLClientManager.regenerateClient().catch((error: unknown) => reportException(error));
+    services.regenerateClient().catch((error: unknown) => reportException(error));
     resetBoundary();
-  }, [resetBoundary]);
+  }, [resetBoundary, services]);
 
   const resetApp = useCallback(async () => {
     if (running.current) return;
@@ -38,8 +32,12 @@ export function useErrorScreenActions(resetBoundary: () => void): ErrorScreenAct
     setIsResetting(true);
     let outcome: ResetAppOutcome;
     try {
-      outcome = (await sagaMiddleware
-        .run(resetAppFlow, appResetDeps)
+      outcome = (await services.sagaMiddleware
+        .run(resetAppFlow, {
+          flushPersistedState: services.flushPersistedState,
+          regenerateClient: services.regenerateClient,
+          deleteDownloadsFolder,
+        })
         .toPromise()) as ResetAppOutcome;
     } catch (error) {
       outcome = { ok: false, error };
@@ -52,7 +50,7 @@ export function useErrorScreenActions(resetBoundary: () => void): ErrorScreenAct
     }
     reportException(outcome.error);
     setIsResetting(false);
-  }, [resetBoundary]);
+  }, [resetBoundary, services]);
 
   return { isResetting, retry, resetApp };
 }

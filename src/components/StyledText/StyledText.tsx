@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import {
+  Linking,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -42,6 +43,19 @@ const systemFonts = [...defaultSystemFonts, ...Object.keys(fontFiles)];
 
 const styles = StyleSheet.create({ centered: { textAlign: 'center' } });
 
+/**
+ * A link in server text opens outside the app only when it is a web address. Any other
+ * scheme (the app's own, whose magic links sign in, `tel:`, `file:`, `intent:`) does nothing.
+ */
+export function openHtmlLink(_event: unknown, href: string): void {
+  if (!/^https?:\/\/[^\s]/i.test(href.trim())) return;
+  Linking.openURL(href.trim()).catch(() => {
+    // Nothing can open it; the tap does nothing.
+  });
+}
+
+const renderersProps = { a: { onPress: openHtmlLink } };
+
 function HtmlText({ source, bodyStyle }: { source: string; bodyStyle: TextStyle }) {
   const { width } = useWindowDimensions();
   return (
@@ -50,6 +64,7 @@ function HtmlText({ source, bodyStyle }: { source: string; bodyStyle: TextStyle 
       contentWidth={width}
       systemFonts={systemFonts}
       baseStyle={bodyStyle as MixedStyleDeclaration}
+      renderersProps={renderersProps}
     />
   );
 }

@@ -1,1 +1,2 @@
 export { Toast, default, type ToastProps } from './Toast';
+export { toastConfig } from './toastConfig';

@@ -1,2 +1,3 @@
 export { determineDimensionFromRatio } from './determineDimensionFromRatio';
 export { singularize } from './singularize';
+export { sendEmailToSupport } from './sendEmailToSupport';

@@ -1,4 +1,5 @@
-import { readBuildConfig } from '../BuildConfig';
+import { setBuildConfig } from '../../../jest/buildConfig';
+import { isProductionBuild, readBuildConfig } from '../BuildConfig';
 
 describe('readBuildConfig', () => {
   it('keeps the known string keys and leaves unset or non-string keys absent', () => {
@@ -8,5 +9,21 @@ describe('readBuildConfig', () => {
 
   it.each([undefined, null, 'text'])('gives an empty record for %p', (source) => {
     expect(readBuildConfig(source)).toEqual({});
+  });
+});
+
+describe('isProductionBuild', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['production', true],
+    ['Production', true],
+    ['production ', true],
+    [' PRODUCTION', true],
+    ['staging', false],
+    ['development', false],
+  ])('ENV %j counts as production: %s', (env, expected) => {
+    setBuildConfig({ ENV: env });
+    expect(isProductionBuild()).toBe(expected);
   });
 });

@@ -54,6 +54,21 @@ describe('the app manifest', () => {
     }
   });
 
+  it.each(['production', 'Production', ' production ', ''])(
+    'leaves the DEBUG_ settings out of a build whose ENV is %j',
+    (name) => {
+      const env = Object.fromEntries(BUILD_CONFIG_KEYS.map((key) => [key, `value-${key}`]));
+      withEnv({ ...env, APP_ENV: name }, () => {
+        const written = appConfig({ config: baseConfig } as ConfigContext).extra?.buildConfig;
+        expect(Object.keys(written as object).filter((key) => key.startsWith('DEBUG_'))).toEqual(
+          [],
+        );
+        expect(written).toHaveProperty('ENV', name);
+        expect(written).toHaveProperty('API_HOST', 'value-API_HOST');
+      });
+    },
+  );
+
   it('writes the update signing key only when one is set', () => {
     withEnv({ CODE_PUSH_PUBLIC_KEY: '' }, () => {
       const config = appConfig({ config: baseConfig } as ConfigContext);

@@ -6,23 +6,18 @@ import { toastFake } from '../../../jest/toastMessageFake';
 import app from '@/store/app/slice';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
+import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { setSessionDeps } from '@/store/auth/sessionDeps';
 import auth, { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
 import errorSaga from '@/store/error/saga';
 import { withStorageReset } from '@/store/resetWrapper';
 
-import { setSagaRunner, type SagaRunner } from '../auth/sagaRunner';
-
-// After a test, clients it left behind may still ask for a session: they wait
-// for ever instead of reaching the app's real store or a closed service.
-const idleRunner = {
-  run: () => ({ toPromise: () => new Promise<never>(() => {}) }),
-} as unknown as SagaRunner;
+import type { SessionAccess } from '../auth';
 
 /**
  * The slices and tasks a GraphQL client leans on (app, session, errors) in a
- * store of their own, wired in as the GraphQL layer's task runner.
+ * store of their own; `session` is what a client made in the test is handed.
  */
 export function createSessionHarness() {
   const fatal = jest.fn();
@@ -34,7 +29,16 @@ export function createSessionHarness() {
   sagaMiddleware.run(function* () {
     yield all([call(appSaga), call(authSaga), call(errorSaga)]);
   });
-  setSagaRunner(sagaMiddleware);
+  const live = createSessionAccess(sagaMiddleware);
+  let disposed = false;
+  // After a test, clients it left behind may still ask for a session: they wait
+  // for ever instead of reaching a closed service.
+  const session: SessionAccess = {
+    getAuthState: (options) => (disposed ? new Promise(() => {}) : live.getAuthState(options)),
+    showToast: (error) => {
+      if (!disposed) live.showToast(error);
+    },
+  };
   // Left in place after the test too, for renewals still running then.
   setSessionDeps({ flushPersistedState: async () => {} });
   const hideToasts = toastFake.mountHost();
@@ -42,6 +46,7 @@ export function createSessionHarness() {
   return {
     store,
     fatal,
+    session,
     initialise: () => store.dispatch(appInitialisedAction()),
     /** Signs a sample user in the way the session task stores it. */
     async signIn(email = 'ada@example.com', password = 'correct horse battery') {
@@ -49,7 +54,7 @@ export function createSessionHarness() {
     },
     accessToken: () => store.getState().auth.accessToken?.accessToken,
     dispose() {
-      setSagaRunner(idleRunner);
+      disposed = true;
       hideToasts();
       while (toastFake.current()) toastFake.close();
       toastFake.reset();

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => harness.dispose());
 
 it('gives the screens the current client and follows each replacement until unmounted', async () => {
-  const manager = new ClientManager(createCacheStorage());
+  const manager = new ClientManager(harness.session, createCacheStorage());
   names.set(manager.getClient(), 'first');
   const { unmount } = render(
     <GraphQLClientProvider manager={manager}>

@@ -31,7 +31,7 @@ afterEach(() => {
   token().forcedAnswer = null;
 });
 
-const newClient = () => new ClientManager(createCacheStorage()).getClient();
+const newClient = () => new ClientManager(harness.session, createCacheStorage()).getClient();
 const profile = (client = newClient()) =>
   client
     .query<GetUserProfileQuery>(GetUserProfileDocument, {}, { requestPolicy: 'network-only' })

@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => harness.dispose());
 
-const newManager = () => new ClientManager(createCacheStorage());
+const newManager = () => new ClientManager(harness.session, createCacheStorage());
 
 describe('GraphQLClientManager', () => {
   it('leaves the current client alone and tells no one when a client is only generated', () => {

@@ -43,7 +43,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const newManager = () => new ClientManager(createCacheStorage());
+const newManager = () => new ClientManager(harness.session, createCacheStorage());
 const course = { id: 'course-1', lessonsFirst: 100 };
 
 describe('progress written by the player', () => {

@@ -3,13 +3,10 @@ import { authExchange, type AuthUtilities } from '@urql/exchange-auth';
 
 import { constants } from '@/config/constants';
 import type { AuthState } from '@/store/auth/types';
-import { requireAuthState, type TokenFlowOptions } from '@/store/auth/saga';
 import { statusOf } from '@/store/error/classify';
 import { APIResponseError, BearerTokenError } from '@/store/error/errors';
-import { onHandleError } from '@/store/error/saga';
 
 import { deviceLanguage } from './deviceLanguage';
-import { getSagaRunner } from './sagaRunner';
 
 export const NO_BEARER_TOKEN_MESSAGE =
   'No valid bearer token! Check if user is authenticated and token is not expired.';
@@ -17,11 +14,21 @@ export const NO_BEARER_TOKEN_MESSAGE =
 /** The session as the session task handed it back; nothing after a failed visitor grant. */
 export type HeldAuthState = AuthState | undefined;
 
-/** Runs the session check (or renewal, when forced) as a task of its own and waits for it. */
-export async function getAuthState(options: TokenFlowOptions = {}): Promise<HeldAuthState> {
-  const result: unknown = await getSagaRunner().run(requireAuthState, options).toPromise();
-  return (result ?? undefined) as HeldAuthState;
+/**
+ * What the authentication step needs of the session, handed in where the client is made:
+ * the session layer sits beside this one, and importing it would close a loop.
+ */
+export interface SessionAccess {
+  /** The session after its check (or a renewal, when forced). */
+  getAuthState(options?: { forceRefresh?: boolean }): Promise<HeldAuthState>;
+  /** Tells the user and the crash reporter about a failed answer; never holds up the result. */
+  showToast(error: Error): void;
+  /** Whether the device reports no network. */
+  isOffline?(): boolean;
 }
+
+/** What an operation that cannot go out offline fails with: the offline cache keeps it. */
+export const OFFLINE_FAILURE_MESSAGE = 'Network request failed';
 
 /** The operation with the bearer token and the device's language laid over its headers. */
 export function addAuthToOperation(
@@ -37,13 +44,8 @@ export function addAuthToOperation(
   });
 }
 
-function showToast(error: Error): void {
-  // The toast runs as a task of its own beside the result; it never holds it up.
-  getSagaRunner().run(onHandleError, error);
-}
-
 /** Whether an error answer is an authentication failure; a 400 or 500 also shows a toast. */
-export function handleAuthError(error: CombinedError, _operation?: Operation): boolean {
+export function handleAuthError(error: CombinedError, showToast: (error: Error) => void): boolean {
   const status = statusOf(error);
   if (status === constants.UNAUTHORISED_ERROR_CODE) return true;
   if (
@@ -63,25 +65,44 @@ function failingOperation(operation: Operation, reason: unknown): Operation {
   return makeOperation(operation.kind, operation, {
     ...operation.context,
     fetch: () => Promise.reject(reason),
+    heldBackFetch: { fetch: operation.context.fetch },
+    // Sent again later (by the offline cache), it asks for a session first, as a new one would.
+    authAttempt: false,
+  });
+}
+
+// The offline cache sends a kept operation again as it was: without its own transport back,
+// it would fail for ever with the reason it was held back once.
+function withOwnTransport(operation: Operation): Operation {
+  const heldBack = operation.context.heldBackFetch as { fetch?: typeof fetch } | undefined;
+  if (!heldBack) return operation;
+  return makeOperation(operation.kind, operation, {
+    ...operation.context,
+    fetch: heldBack.fetch,
+    heldBackFetch: undefined,
   });
 }
 
 /** The client's authentication step: initial session, a forced renewal before each operation. */
-export function createAuthStep(): Exchange {
+export function createAuthStep(session: SessionAccess): Exchange {
   return authExchange(async (utils) => {
-    let held = await getAuthState();
+    let held = await session.getAuthState();
     return {
-      addAuthToOperation(operation) {
+      addAuthToOperation(sent) {
+        const operation = withOwnTransport(sent);
         try {
           return addAuthToOperation(utils, operation, held);
         } catch (error) {
-          return failingOperation(operation, error);
+          // Offline there is no token to be had; the operation fails as one without a network
+          // does, so the offline cache can keep it (a progress report) for later.
+          const reason = session.isOffline?.() ? new TypeError(OFFLINE_FAILURE_MESSAGE) : error;
+          return failingOperation(operation, reason);
         }
       },
       willAuthError: () => true,
-      didAuthError: (error, operation) => handleAuthError(error, operation),
+      didAuthError: (error) => handleAuthError(error, session.showToast),
       async refreshAuth() {
-        held = await getAuthState({ forceRefresh: true });
+        held = await session.getAuthState({ forceRefresh: true });
       },
     };
   });

@@ -2,9 +2,8 @@ export {
   NO_BEARER_TOKEN_MESSAGE,
   addAuthToOperation,
   createAuthStep,
-  getAuthState,
   handleAuthError,
   type HeldAuthState,
+  type SessionAccess,
 } from './authStep';
 export { deviceLanguage } from './deviceLanguage';
-export { getSagaRunner, setSagaRunner, type SagaRunner } from './sagaRunner';

@@ -1,11 +1,13 @@
 import type {
   Cache,
-  CacheExchangeOpts,
   KeyingConfig,
   OptimisticMutationConfig,
   ResolverConfig,
   UpdatesConfig,
+  offlineExchange,
 } from '@urql/exchange-graphcache';
+
+import { isOfflineFailure } from '@/store/error/classify';
 
 import courseProgressLessonFrameFromCacheFragment from '../fragments/courseProgressLessonFrameFromCacheFragment';
 import {
@@ -99,7 +101,12 @@ export const optimistic: OptimisticMutationConfig = {
 };
 
 /** The offline cache's settings, shared by every client; each client adds its storage. */
-export const cacheOptions: Omit<CacheExchangeOpts, 'storage'> = {
+type OfflineExchangeOpts = Parameters<typeof offlineExchange>[0];
+
+export const cacheOptions: Omit<OfflineExchangeOpts, 'storage'> = {
+  // Judged like every other failure, so each platform's wording of "no network" counts.
+  isOfflineError: (error) =>
+    !!error?.networkError && !error.response && isOfflineFailure(error.networkError),
   keys,
   schema,
   resolvers,

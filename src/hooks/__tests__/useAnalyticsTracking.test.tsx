@@ -128,3 +128,22 @@ describe('toSnakeCase', () => {
     expect(toSnakeCase(name)).toBe(expected);
   });
 });
+
+describe('a send the analytics client refuses', () => {
+  it('never becomes an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      client.track.mockRejectedValueOnce(new Error('Network request failed'));
+      client.track.mockRejectedValueOnce(new Error('Queue full'));
+      const { result } = renderTracking();
+      result.current.trackUserWithSegment(EventType.RegistrationStarted);
+      result.current.trackUserWithSegment(EventType.RegistrationStarted, { step: 1 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(client.track).toHaveBeenCalledTimes(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { appNavigate, navigationRef } from '../navigationRef';
+import { appNavigate, navigationRef, type AppNavigateOptions } from '../navigationRef';
 
 import { renderNavigation, rootRoutes } from './support/renderNavigation';
 
@@ -12,7 +12,7 @@ describe('appNavigate through the root stack', () => {
     expect(rootRoutes()).toEqual([{ name: 'Onboarding' }]);
   });
 
-  it.each([
+  it.each<[string, AppNavigateOptions, object[]]>([
     [
       'opens the route above the current one',
       { name: 'Login' },
@@ -20,7 +20,7 @@ describe('appNavigate through the root stack', () => {
     ],
     [
       'resets to the single named route, leaving its params out',
-      { name: 'Root', params: { courseId: '42' }, config: { resetStack: true } },
+      { name: 'Root', params: { screen: 'Account' }, config: { resetStack: true } },
       [{ name: 'Root' }],
     ],
     [
@@ -37,6 +37,19 @@ describe('appNavigate through the root stack', () => {
     renderNavigation();
     act(() => appNavigate(options));
     expect(rootRoutes()).toEqual(expected);
+  });
+
+  it("takes only the root stack's routes, each with its own params", () => {
+    // Checked when the tests compile; never run.
+    const typeChecks = () => {
+      // @ts-expect-error a misspelt route name
+      appNavigate({ name: 'Onbaording' });
+      // @ts-expect-error a course without its id
+      appNavigate({ name: 'Course' });
+      // @ts-expect-error a history route that does not exist
+      appNavigate({ name: 'Root', injectHistory: { name: 'Logn' } });
+    };
+    expect(typeChecks).toBeInstanceOf(Function);
   });
 
   it('reaches the developer drawer without a reset', () => {

@@ -31,7 +31,8 @@ describe('a magic link', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'MagicAuth']));
     rerender(UNSAFE_root.props.children);
     await act(async () => undefined);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    // Resolved inside the app: the system never sees the token again.
+    expect(Linking.openURL).not.toHaveBeenCalled();
     expect(assertionRequests(actions)).toEqual(['abc']);
   });
 

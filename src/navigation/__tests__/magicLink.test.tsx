@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import type { SegmentClient } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
@@ -6,9 +7,11 @@ import { useLocalService } from '../../../jest/localService';
 import { deliverURL } from '../../../jest/linkingFake';
 import { createClient } from '../../../jest/segmentFake';
 import { fingerprintSecret } from '../../../local-service/redact';
-import { issueMagicLinkAssertion } from '../../../local-service/token';
+import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../local-service/token';
 import { navigationRef } from '../navigationRef';
 import { MAGIC_LINK_MESSAGES } from '../screens/auth';
+import { REPLACE_SESSION_PROMPT } from '../screens/auth/useMagicLinkSignIn';
+import { requireClientGrantTokenAction } from '@/store/auth/actions';
 import authSaga from '@/store/auth/saga';
 import errorSaga from '@/store/error/saga';
 
@@ -19,6 +22,7 @@ let requestsBefore = 0;
 beforeEach(() => {
   requestsBefore = service.current.ctx.token.requests.length;
   service.current.ctx.token.forcedAnswer = null;
+  service.current.ctx.token.hold = null;
 });
 /** Assertion grants the service received during this test. */
 const assertionsSent = () =>
@@ -62,6 +66,34 @@ describe('signing in with a magic link', () => {
     expect(screen.queryByText('Invalid email or password')).toBeNull();
   });
 
+  it.each([
+    ['refused', 400, FAILURE_HEADING],
+    ['accepted', undefined, null],
+  ])(
+    "that is %s while the launch's visitor token arrives ends on its own result",
+    async (_case, status, heading) => {
+      const token = service.current.ctx.token;
+      const assertion = issueMagicLinkAssertion(service.current.ctx, 'ada@example.com');
+      if (status) token.forcedAnswer = { status, grantType: 'assertion' };
+      const release = holdTokenAnswers(service.current.ctx);
+      const { store } = renderWithSession();
+      store.dispatch(requireClientGrantTokenAction());
+      act(() => deliverURL(`orvisto://magicauth/${assertion}`));
+      await waitFor(() =>
+        expect(token.requests.slice(requestsBefore).map((body) => body.grant_type)).toEqual([
+          'client_credentials',
+          'assertion',
+        ]),
+      );
+      release();
+
+      if (heading) expect(await screen.findByText(heading)).toBeTruthy();
+      else await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
+      expect(store.getState().auth.authenticatedWithResourceOwner).toBe(!heading);
+      expect(store.getState().auth.isLoading).toBe(false);
+    },
+  );
+
   it('refused on a cold start, with nothing beneath, still leads to log in', async () => {
     renderWithSession();
     act(() =>
@@ -104,5 +136,44 @@ describe('signing in with a magic link', () => {
     ]);
     expect(recorded).not.toContain('secret-token-123');
     consoleCalls.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('a magic link opened while a user is signed in', () => {
+  function openWhileSignedIn() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const rendered = renderNavigation({ tasks: SESSION_TASKS, signedIn: true });
+    const assertion = issueMagicLinkAssertion(service.current.ctx, 'ada@example.com');
+    act(() => deliverURL(`orvisto://magicauth/${assertion}`));
+    const press = (label: string) => {
+      const buttons = (alert.mock.calls[0]?.[2] ?? []) as AlertButton[];
+      act(() => buttons.find((button) => button.text === label)?.onPress?.());
+    };
+    return { ...rendered, alert, assertion, press };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks first, and sends nothing until the user agrees', async () => {
+    const { alert, assertion, press } = openWhileSignedIn();
+    expect(alert).toHaveBeenCalledWith(
+      REPLACE_SESSION_PROMPT.title,
+      REPLACE_SESSION_PROMPT.message,
+      expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
+    );
+    expect(assertionsSent()).toEqual([]);
+
+    press(REPLACE_SESSION_PROMPT.confirm);
+    await waitFor(() => expect(assertionsSent()).toEqual([fingerprintSecret(assertion)]));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Root']));
+  });
+
+  it('keeps the session and leaves the screen when the user says no', () => {
+    const { store, press } = openWhileSignedIn();
+    const before = store.getState().auth;
+    press(REPLACE_SESSION_PROMPT.cancel);
+    expect(assertionsSent()).toEqual([]);
+    expect(rootRouteNames()).toEqual(['Root']);
+    expect(store.getState().auth).toBe(before);
   });
 });

@@ -37,7 +37,7 @@ describe('appNavigate', () => {
     ],
     [
       'resets the stack to the single named route, without params',
-      { name: 'Root', params: { courseId: 'c1' }, config: { resetStack: true } },
+      { name: 'Root', params: { screen: 'Search' }, config: { resetStack: true } },
       [{ name: 'Root' }],
     ],
     [

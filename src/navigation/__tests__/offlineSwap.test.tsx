@@ -26,7 +26,9 @@ describe('going offline', () => {
     'in the %s tab, "%s" gives way to the offline message: %s',
     (tab, route, swapped, params) => {
       renderNavigation({ signedIn: true });
-      act(() => navigationRef.navigate('Root', { screen: tab, params: { screen: route, params } }));
+      // The table pairs each tab with its own routes; the compiler cannot follow that.
+      const nested = { screen: tab, params: { screen: route, params } } as never;
+      act(() => navigationRef.navigate('Root', nested));
       expect(screen.getByText(route)).toBeTruthy();
 
       setNetwork(OFFLINE);

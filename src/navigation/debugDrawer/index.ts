@@ -1,4 +1,4 @@
-export { isDebugDrawerEnabled, shouldStartInDebugDrawer } from './availability';
+export { isDebugDrawerEnabled, shouldStartInDebugDrawer } from '@/config/debugDrawer';
 export { DebugDrawerNavigation } from './DebugDrawerNavigation';
 export { DEBUG_HEADER_TITLE } from './debugDrawerOptions';
 export { debugDeepLink, debugTestSettings, type DebugTestSettings } from './debugSettings';

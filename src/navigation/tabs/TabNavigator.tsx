@@ -12,7 +12,7 @@ import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 import { colors } from '@/theme';
 
 import { AccountNavigator, DownloadsNavigator, ExploreNavigator, SearchNavigator } from '../stacks';
-import type { RootStackParamList, TabNavigatorParamList } from '../types';
+import type { CourseRouteParams, RootStackParamList, TabNavigatorParamList } from '../types';
 import { BottomTabNavigatorIcon } from './BottomTabNavigatorIcon';
 import { tabBarBottomPadding } from './tabBarBottomPadding';
 import { AccountTabIcon, DownloadsTabIcon, HomeTabIcon, SearchTabIcon } from './tabIcons';
@@ -77,7 +77,8 @@ export function TabNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Root' | 'Course'>>();
   const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
   const screenOptions = useTabBarOptions(isSignedIn ? 4 : 3);
-  const courseId = route.name === 'Course' ? route.params?.courseId : undefined;
+  const courseId =
+    route.name === 'Course' ? (route.params as CourseRouteParams | undefined)?.courseId : undefined;
 
   return (
     <Tab.Navigator initialRouteName="Explore" screenOptions={screenOptions}>

@@ -35,7 +35,7 @@ afterEach(() => {
 it("a progress report updates the course's cached progress at once, before the service answers", async () => {
   await harness.signIn();
   harness.initialise();
-  const client = new ClientManager(createCacheStorage()).getClient();
+  const client = new ClientManager(harness.session, createCacheStorage()).getClient();
   await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
   await client.query(GetProgressesDocument, { courseId: 'course-1' }).toPromise();
   const release = holdGraphQLAnswers(service.current.ctx);

@@ -21,7 +21,12 @@ const reporter = { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn
 const initial = combineReducers(reducers)(undefined, { type: '@@test/init' });
 
 function startStore(saga: Saga = rootSaga, onFatalError = jest.fn<void, [FatalSagaError]>()) {
-  const app = createAppStore({ rootSaga: saga, onFatalError, reporter });
+  const app = createAppStore({
+    rootSaga: saga,
+    onFatalError,
+    reporter,
+    getGraphQLClient: noClient,
+  });
   const restored = new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
     app.persistedStore.subscribe(check);
@@ -35,6 +40,11 @@ const stored = (slices: Record<string, unknown>, version = 5) =>
     ...Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])),
     _persist: JSON.stringify({ version, rehydrated: true }),
   });
+
+// Stored records here are current: no migration asks for the GraphQL client.
+const noClient = () => {
+  throw new Error('No GraphQL client in this test');
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,35 +1,24 @@
-import type * as GraphQLClientManagerModule from '@/graphql/GraphQLClientManager';
-
-import type * as StoreModule from '../index';
+import { reportException } from '../error/crashReporter';
 
 /**
- * What the session task needs from modules that themselves load the task: the
- * store module builds the root task (and so this task) while it loads, and the
- * GraphQL client manager's authentication step runs the task's flows. Importing
- * either here would close a loop at load time, so each is looked up when its step
- * runs, long after both modules have finished loading. Tests swap them with
- * `setSessionDeps`.
+ * What the session task needs from what is made after it: the persistence facility of the
+ * store that runs it, and the GraphQL client manager (which itself leans on the session).
+ * Both are handed in at start-up with `setSessionDeps`; tests swap them the same way.
  */
 export interface SessionDeps {
-  /** Writes all pending state to storage now. */
+  /** Writes all pending state to storage now; rejects when the write failed. */
   flushPersistedState(): Promise<void>;
   /** Clears the stored GraphQL cache and replaces the client everywhere. */
   regenerateGraphQLClient(): Promise<void>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- looked up at call time, see above */
+const notWired = (name: string) => () =>
+  Promise.reject(new Error(`The session's ${name} was not handed in at start-up`));
+
 const defaultDeps: SessionDeps = {
-  async flushPersistedState() {
-    const { persistedStore } = require('../index') as typeof StoreModule;
-    await persistedStore.flush();
-  },
-  async regenerateGraphQLClient() {
-    const manager = (require('@/graphql/GraphQLClientManager') as typeof GraphQLClientManagerModule)
-      .default;
-    await manager.regenerateClient();
-  },
+  flushPersistedState: notWired('storage'),
+  regenerateGraphQLClient: notWired('GraphQL client'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let deps: SessionDeps = defaultDeps;
 
@@ -46,10 +35,23 @@ export function setSessionDeps(overrides: Partial<SessionDeps>): () => void {
   };
 }
 
-export function flushPersistedState(): Promise<void> {
-  return deps.flushPersistedState();
+/**
+ * Writes all pending state now. A failed write has been reported by the storage engine
+ * already; the flow that asked goes on, so a full disk never stops a sign-out.
+ */
+export async function flushPersistedState(): Promise<void> {
+  try {
+    await deps.flushPersistedState();
+  } catch {
+    // Reported where it failed.
+  }
 }
 
-export function regenerateGraphQLClient(): Promise<void> {
-  return deps.regenerateGraphQLClient();
+/** Replaces the GraphQL client over an empty cache; a failure is reported, never thrown. */
+export async function regenerateGraphQLClient(): Promise<void> {
+  try {
+    await deps.regenerateGraphQLClient();
+  } catch (error) {
+    reportException(error);
+  }
 }

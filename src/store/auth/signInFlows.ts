@@ -11,6 +11,7 @@ import {
   type AssertionGrantPayload,
   type PasswordGrantPayload,
 } from './actions';
+import { regenerateGraphQLClient } from './sessionDeps';
 import { startNewSessionGeneration } from './sessionGeneration';
 import { setAccessToken, setAuthLoading } from './slice';
 import * as tokenClient from './tokenClient';
@@ -18,10 +19,14 @@ import type { AccessTokenRecord } from './types';
 
 const isFilled = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
 
-/** Stores a user's new record; older renewals still on their way are now stale. */
+/**
+ * Stores a user's new record; older renewals still on their way are now stale. The visitor's
+ * cache goes with the visitor: its answers ("no user") must not stand for the user's.
+ */
 function* storeSignedInRecord(record: AccessTokenRecord): SagaIterator<void> {
   startNewSessionGeneration();
   yield put(setAccessToken(record));
+  yield call(regenerateGraphQLClient);
 }
 
 export function* requestPasswordGrant(

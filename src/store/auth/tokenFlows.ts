@@ -5,7 +5,7 @@ import { call, fork, join, put, select, take } from 'redux-saga/effects';
 import { constants } from '@/config/constants';
 import { appNavigate } from '@/navigation/navigationRef';
 import { selectIsAppInitialised } from '@/store/app/selectors';
-import { statusOf } from '@/store/error/classify';
+import { isOfflineFailure, statusOf } from '@/store/error/classify';
 import { reportException } from '@/store/error/crashReporter';
 import { APIResponseError, ClientGrantError, InvalidRefreshGrant } from '@/store/error/errors';
 import { onHandleError } from '@/store/error/saga';
@@ -56,11 +56,18 @@ export function* requireClientGrantToken(
   try {
     visitorRecord = yield call(tokenClient.requestClientGrant);
   } catch (error) {
-    yield call(onHandleError, new ClientGrantError(messageOf(error)));
+    // Offline, there is no visitor token to be had; the next operation asks again.
+    if (!isOfflineFailure(error)) {
+      yield call(onHandleError, new ClientGrantError(messageOf(error)));
+    }
     return undefined;
   }
   // Someone signed in or out meanwhile: this visitor token must not replace their session.
-  if (generation === currentSessionGeneration()) yield put(setAccessToken(visitorRecord));
+  // Nor while a sign-in runs: it would end that sign-in's loading state before its answer.
+  const signingIn: boolean = (yield select(selectAuthState)).isLoading;
+  if (generation === currentSessionGeneration() && !signingIn) {
+    yield put(setAccessToken(visitorRecord));
+  }
   return yield select(selectAuthState);
 }
 
@@ -120,6 +127,8 @@ function* renewWithRefreshToken(refreshToken: string): SagaIterator<AccessTokenR
   try {
     renewed = yield call(tokenClient.requestNewAccessTokenFromRefeshTokenAPI, refreshToken);
   } catch (error) {
+    // Offline the record is kept as it is, quietly: the refresh token was not spent.
+    if (isOfflineFailure(error)) return undefined;
     yield call(reportException, error);
     // The session this renewal belonged to has ended; its failure must not end the next one.
     if (generation !== currentSessionGeneration()) return undefined;
@@ -128,6 +137,10 @@ function* renewWithRefreshToken(refreshToken: string): SagaIterator<AccessTokenR
   }
   // Signed out (or in anew) while this was on its way: a late answer signs nobody back in.
   if (generation !== currentSessionGeneration()) return undefined;
+  // The answer belongs only to the record whose refresh token it spent. A sign-out or reset
+  // may have begun before this renewal did, so the count alone cannot tell.
+  const current: AccessTokenWithExpiry | null = yield select(selectAccessToken);
+  if (current?.refreshToken !== refreshToken) return undefined;
   yield put(setAccessToken(renewed));
   // The old refresh token is spent: the new one must be on the device before anything else.
   yield call(flushPersistedState);

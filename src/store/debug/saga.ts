@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { isDebugDrawerEnabled } from '@/navigation/debugDrawer/availability';
+import { isDebugDrawerEnabled } from '@/config/debugDrawer';
 import { appNavigate } from '@/navigation/navigationRef';
 
 import { nextHiddenMenuTapStep } from './hiddenMenu';

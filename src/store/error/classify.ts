@@ -1,8 +1,9 @@
 // The one place that decides what a failure is: the device's surroundings (no network,
 // a refused session, a failing server, a full disk) or a fault in the app; and how an
 // HTTP-client failure becomes a named error that is safe to report.
+import { scrubText } from '@/config/scrub';
+
 import { APIResponseError } from './errors';
-import { scrubText } from './scrub';
 
 export type FailureKind = 'offline' | 'unauthorised' | 'server' | 'disk-full' | 'fault';
 
@@ -91,6 +92,10 @@ export function classifyFailure(error: unknown): FailureClass {
 }
 
 export const isEnvironmentFailure = (error: unknown): boolean => classifyFailure(error).environment;
+
+/** A failure for want of a network: nothing to tell the user or the crash reporter. */
+export const isOfflineFailure = (error: unknown): boolean =>
+  classifyFailure(error).kind === 'offline';
 
 /** An HTTP-client failure as a named error holding only its message and status. */
 export function fromTransportError(error: unknown): APIResponseError {

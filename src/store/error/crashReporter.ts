@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import BuildConfig, { isBuildConfigSet } from '@/config/BuildConfig';
+import { scrubValue } from '@/config/scrub';
 
 import { classifyFailure, toReportableError } from './classify';
-import { scrubValue } from './scrub';
 
 type Extra = Record<string, unknown>;
 

@@ -23,5 +23,5 @@ export {
   reportException,
   reportMessage,
 } from './crashReporter';
-export { scrubText, scrubValue } from './scrub';
+export { scrubText, scrubValue } from '@/config/scrub';
 export { type ToastEntry } from './toastQueue';

@@ -5,7 +5,7 @@ import { setAuthError } from '@/store/auth/slice';
 
 import { HANDLE_ERROR_ACTION, type HandleErrorAction } from './actions';
 import { showDownloadErrorAlert, showRelaunchAlert } from './alerts';
-import { toReportableError } from './classify';
+import { isOfflineFailure, toReportableError } from './classify';
 import { reportException } from './crashReporter';
 import { errorOutcome, type ErrorOutcome } from './errorOutcome';
 import { errorToastQueue } from './toastQueue';
@@ -15,6 +15,8 @@ import { errorToastQueue } from './toastQueue';
  * password error for refused credentials. Writes nothing to the console.
  */
 export function* onHandleError(error: unknown): SagaIterator<void> {
+  // Offline use is quiet: the offline message already says why nothing loads.
+  if (isOfflineFailure(error)) return;
   yield call(reportException, error);
   const outcome: ErrorOutcome = errorOutcome(error);
   if (outcome.kind === 'passwordFieldError') {

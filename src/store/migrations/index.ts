@@ -1,5 +1,6 @@
+import type { LessonsQueryClient } from './courseLessonsLookup';
 import migration2 from './migration2';
-import migration3 from './migration3';
+import { createMigration3 } from './migration3';
 import migration4 from './migration4';
 import migration5 from './migration5';
 import type { AsyncMigrationManifest } from './runner';
@@ -10,10 +11,17 @@ export type { AsyncMigration, AsyncMigrationManifest, MigrateOptions } from './r
 /** The version the store writes; older records are brought up to it by `migrations`. */
 export const PERSIST_VERSION = 5;
 
+export interface MigrationDeps {
+  /** The current GraphQL client, whose offline cache fills in old downloads. */
+  getGraphQLClient: () => LessonsQueryClient;
+}
+
 /** The step from each older stored format to the next. */
-export const migrations: AsyncMigrationManifest = {
-  2: migration2,
-  3: migration3,
-  4: migration4,
-  5: migration5,
-};
+export function createMigrations({ getGraphQLClient }: MigrationDeps): AsyncMigrationManifest {
+  return {
+    2: migration2,
+    3: createMigration3(getGraphQLClient),
+    4: migration4,
+    5: migration5,
+  };
+}

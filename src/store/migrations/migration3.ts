@@ -1,6 +1,5 @@
-import GraphQLClientManager from '@/graphql/GraphQLClientManager';
-
 import { reportException } from '../error/crashReporter';
+import type { LessonsQueryClient } from './courseLessonsLookup';
 import { createCourseLessonsLookup } from './courseLessonsLookup';
 import { createLessonDetailsMigration } from './lessonDetailsMigration';
 
@@ -8,11 +7,14 @@ export { imageReferenceToImageSource } from '@/graphql/media';
 
 const report = (error: unknown, extra: Record<string, unknown>) => reportException(error, extra);
 
-/** Version 3, over the current client's offline cache; found courses are remembered for the process. */
-const migrate = createLessonDetailsMigration({
-  getClient: () => GraphQLClientManager.getClient(),
-  lookupCourseLessons: createCourseLessonsLookup({ report }),
-  report,
-});
-
-export default migrate;
+/**
+ * Version 3, over the offline cache of the client `getClient` gives (handed in at start-up);
+ * found courses are remembered for the process.
+ */
+export function createMigration3(getClient: () => LessonsQueryClient) {
+  return createLessonDetailsMigration({
+    getClient,
+    lookupCourseLessons: createCourseLessonsLookup({ report }),
+    report,
+  });
+}

@@ -8,6 +8,8 @@ export interface MigrateOptions {
   debug?: boolean;
   /** Told about a step that failed; the record then goes on as it was before that step. */
   onStepError?: (version: number, error: unknown) => void;
+  /** Told when the record carries no readable version; it is then taken as current. */
+  onUnknownVersion?: () => void;
 }
 
 /**
@@ -18,11 +20,21 @@ export interface MigrateOptions {
  */
 export function createAsyncMigrate(
   migrations: AsyncMigrationManifest | MigrationManifest,
-  { debug = false, onStepError }: MigrateOptions = {},
+  { debug = false, onStepError, onUnknownVersion }: MigrateOptions = {},
 ) {
   return async (state: PersistedState, currentVersion: number): Promise<PersistedState> => {
     if (!state) return state;
-    const storedVersion = state._persist?.version ?? -1;
+    const storedVersion = state._persist?.version;
+    // Every stored record says which version wrote it. One that does not lost that entry to
+    // damage: running every step from the start would empty the downloads, so it is kept as is.
+    if (typeof storedVersion !== 'number' || !Number.isFinite(storedVersion)) {
+      try {
+        onUnknownVersion?.();
+      } catch {
+        // A failing report must not turn into a lost record.
+      }
+      return state;
+    }
     if (storedVersion === currentVersion) return state;
     if (storedVersion > currentVersion) {
       if (debug) console.warn('redux-persist: stored state is newer than this build; kept as is');

@@ -3,7 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import type { PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { createAsyncMigrate, migrations, PERSIST_VERSION } from '../migrations';
+import {
+  createAsyncMigrate,
+  createMigrations,
+  PERSIST_VERSION,
+  type MigrationDeps,
+} from '../migrations';
 import { createSecureTokenStorage } from './secureTokenStorage';
 
 export const PERSIST_KEY = 'root';
@@ -29,9 +34,18 @@ function restoreStoredSlices<S extends object>(
 export interface PersistenceReporter {
   reportCorruptRecord(error: Error): void;
   reportMigrationError(version: number, error: unknown): void;
+  /** Storage could not be read at launch; told once a run. */
+  reportReadFailure?(error: unknown): void;
+  /** A write failed, whole or in part. */
+  reportWriteFailure?(error: unknown): void;
+  /** The stored record does not say which version wrote it. */
+  reportUnknownVersion?(): void;
 }
 
-export function createPersistConfig<S>(reporter: PersistenceReporter): PersistConfig<S> {
+export function createPersistConfig<S>(
+  reporter: PersistenceReporter,
+  deps: MigrationDeps,
+): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -39,12 +53,16 @@ export function createPersistConfig<S>(reporter: PersistenceReporter): PersistCo
       keyValue: AsyncStorage,
       secure: SecureStore,
       onCorruptRecord: reporter.reportCorruptRecord,
+      onReadFailure: reporter.reportReadFailure,
+      onWriteFailure: reporter.reportWriteFailure,
+      secureOptions: { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK },
     }),
     blacklist: NOT_PERSISTED_KEYS,
     stateReconciler: restoreStoredSlices,
-    migrate: createAsyncMigrate(migrations, {
+    migrate: createAsyncMigrate(createMigrations(deps), {
       debug: true,
       onStepError: reporter.reportMigrationError,
+      onUnknownVersion: reporter.reportUnknownVersion,
     }),
     // The default 5 s timeout restores empty slices and then overwrites the stored
     // record when a read or a migration is slow; the restore is always awaited instead.

@@ -7,10 +7,14 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+export interface SecureStoreOptions {
+  keychainAccessible?: number;
+}
+
 export interface SecureStorage {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
+  getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
+  deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void>;
 }
 
 export interface SecureTokenStorageOptions {
@@ -18,6 +22,31 @@ export interface SecureTokenStorageOptions {
   secure: SecureStorage;
   /** Told about records that could not be read whole, so they reach the crash reporter. */
   onCorruptRecord?: (error: Error) => void;
+  /** Told once when storage cannot be read at launch; nothing is written for the rest of the run. */
+  onReadFailure?: (error: unknown) => void;
+  /** Told about every write that failed, whole or in part. */
+  onWriteFailure?: (error: unknown) => void;
+  /** Secure-storage options; "after first unlock" lets a launch in the background read the tokens. */
+  secureOptions?: SecureStoreOptions;
+  /** Further reads after a failed one, and the pause before each. */
+  readRetries?: number;
+  readRetryDelayMs?: number;
+}
+
+/** The storage engine, and what it knows of its own failures. */
+export interface SecureTokenStorage extends Storage {
+  /** True after a launch read failed: the stored record is then never overwritten in this run. */
+  isWriteRefused(): boolean;
+  /** Why the latest write failed; undefined once a write has gone through whole. */
+  lastWriteFailure(): unknown;
+}
+
+/** What a flush reports while writes are refused after a failed launch read. */
+export class StorageReadFailedError extends Error {
+  constructor() {
+    super('Stored state could not be read at launch; it is not overwritten in this run');
+    this.name = 'StorageReadFailedError';
+  }
 }
 
 // The two token texts of the stored session, and where each lives in secure storage.
@@ -58,19 +87,51 @@ export function createSecureTokenStorage({
   keyValue,
   secure,
   onCorruptRecord,
-}: SecureTokenStorageOptions): Storage {
+  onReadFailure,
+  onWriteFailure,
+  secureOptions,
+  readRetries = 2,
+  readRetryDelayMs = 300,
+}: SecureTokenStorageOptions): SecureTokenStorage {
+  let writeRefused = false;
+  let writeFailure: unknown;
+
   async function readTokens(auth: Record<string, unknown>): Promise<void> {
     const record = tokenRecordOf(auth);
     if (!record) return;
     for (const { field, secureKey } of TOKEN_FIELDS) {
       // A record written before tokens moved to secure storage still carries them: keep those.
       if (typeof record[field] === 'string' && record[field] !== '') continue;
-      const value = await secure.getItemAsync(secureKey);
+      const value = await secure.getItemAsync(secureKey, secureOptions);
       if (value !== null) record[field] = value;
     }
   }
 
+  /**
+   * A read that fails (a locked keychain at a launch in the background, a keystore error) is
+   * tried again briefly. If it still fails, the app runs from initial state but never writes
+   * it over the stored record, which the next launch reads again.
+   */
   async function getItem(key: string): Promise<string | null> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await readRecord(key);
+      } catch (error) {
+        if (attempt >= readRetries) {
+          writeRefused = true;
+          try {
+            onReadFailure?.(error);
+          } catch {
+            // Writes stay refused whatever the report does.
+          }
+          throw error;
+        }
+        await new Promise((resolve) => setTimeout(resolve, readRetryDelayMs));
+      }
+    }
+  }
+
+  async function readRecord(key: string): Promise<string | null> {
     const raw = await keyValue.getItem(key);
     if (raw === null) return null;
     const outer = parseObject(raw);
@@ -100,11 +161,47 @@ export function createSecureTokenStorage({
     return JSON.stringify(repaired);
   }
 
+  function failed(error: unknown): void {
+    try {
+      onWriteFailure?.(error);
+    } catch {
+      // The report is best effort; the failure is still kept for `lastWriteFailure`.
+    }
+  }
+
+  /**
+   * Writes the record. A secure write that fails does not stop the rest from being written;
+   * every failure is reported, and the returned promise rejects with the first.
+   */
   async function setItem(key: string, value: string): Promise<void> {
+    if (writeRefused) {
+      // Not thrown: the persistence facility would only log it, on every change.
+      writeFailure = new StorageReadFailedError();
+      return;
+    }
+    let first: unknown;
+    const attempt = async (write: () => Promise<void>) => {
+      try {
+        await write();
+      } catch (error) {
+        failed(error);
+        first ??= error;
+      }
+    };
+    await writeRecord(key, value, attempt);
+    writeFailure = first;
+    if (first !== undefined) throw first;
+  }
+
+  async function writeRecord(
+    key: string,
+    value: string,
+    attempt: (write: () => Promise<void>) => Promise<void>,
+  ): Promise<void> {
     const outer = parseObject(value);
     const authText = outer?.[AUTH_KEY];
     if (!outer || typeof authText !== 'string') {
-      await keyValue.setItem(key, value);
+      await attempt(() => keyValue.setItem(key, value));
       return;
     }
     const auth = parseObject(authText);
@@ -112,23 +209,32 @@ export function createSecureTokenStorage({
     for (const { field, secureKey } of TOKEN_FIELDS) {
       const text = record?.[field];
       if (typeof text === 'string' && text !== '') {
-        await secure.setItemAsync(secureKey, text);
+        await attempt(() => secure.setItemAsync(secureKey, text, secureOptions));
       } else {
         // No token of this kind any more (signed out, or a visitor token): none stays behind.
-        await secure.deleteItemAsync(secureKey);
+        await attempt(() => secure.deleteItemAsync(secureKey, secureOptions));
       }
       if (record) delete record[field];
     }
     outer[AUTH_KEY] = JSON.stringify(auth);
-    await keyValue.setItem(key, JSON.stringify(outer));
+    await attempt(() => keyValue.setItem(key, JSON.stringify(outer)));
   }
 
   async function removeItem(key: string): Promise<void> {
-    for (const { secureKey } of TOKEN_FIELDS) await secure.deleteItemAsync(secureKey);
+    if (writeRefused) return;
+    for (const { secureKey } of TOKEN_FIELDS) {
+      await secure.deleteItemAsync(secureKey, secureOptions);
+    }
     await keyValue.removeItem(key);
   }
 
-  return { getItem, setItem, removeItem };
+  return {
+    getItem,
+    setItem,
+    removeItem,
+    isWriteRefused: () => writeRefused,
+    lastWriteFailure: () => writeFailure,
+  };
 }
 
 function parseSlice(serialized: string): unknown {

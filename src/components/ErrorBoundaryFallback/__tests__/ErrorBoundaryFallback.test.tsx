@@ -13,9 +13,8 @@ import {
   waitFor,
 } from '../../../../jest/render';
 import { capturedExceptions } from '../../../../jest/sentryFake';
-import GraphQLClientManager from '@/graphql/GraphQLClientManager';
+import { errorScreenServices, GraphQLClientManager, persistedStore, store } from '@/app/services';
 import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
-import { persistedStore, store } from '@/store';
 import { setAppInitialised } from '@/store/app/slice';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { setAccessToken } from '@/store/auth/slice';
@@ -57,7 +56,7 @@ function renderFailingApp() {
   drawing.fail = true;
   renderWithProviders(
     <GraphQLClientProvider manager={GraphQLClientManager}>
-      <AppErrorBoundary onReset={onReset}>
+      <AppErrorBoundary onReset={onReset} services={errorScreenServices}>
         <AppScreens />
       </AppErrorBoundary>
     </GraphQLClientProvider>,

@@ -1,7 +1,7 @@
 import TRenderEngine from '@native-html/transient-render-engine';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
 import { StyledText } from '../StyledText';
 
 // Counts the HTML engines built; each one still works as the real one.
@@ -88,6 +88,28 @@ describe('StyledText', () => {
         </StyledText>,
       );
       expect(styleOf('Body')).toMatchObject({ fontSize: 30, color: '#abcdef' });
+    });
+
+    it.each([
+      ['https://example.com/recipes', true],
+      ['http://example.com/', true],
+      ['HTTPS://EXAMPLE.COM/', true],
+      ['orvisto://magicauth/some-token', false],
+      ['ORVISTO://magicauth/some-token', false],
+      ['tel:+15550100', false],
+      ['file:///data/user/0/app/files/x', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['javascript:alert(1)', false],
+      ['mailto:someone@example.com', false],
+      ['//example.com/no-scheme', false],
+      ['', false],
+    ])('a link to %j opens outside the app: %s', (href, opens) => {
+      const openURL = jest.spyOn(Linking, 'openURL');
+      openURL.mockClear();
+      renderWithProviders(<StyledText html>{`<p><a href="${href}">Read more</a></p>`}</StyledText>);
+      fireEvent.press(screen.getByText('Read more'));
+      if (opens) expect(openURL).toHaveBeenCalledWith(href);
+      else expect(openURL).not.toHaveBeenCalled();
     });
   });
 });

@@ -5,11 +5,8 @@ import type { AuthState } from '@/store/auth/types';
 import { APIResponseError, BearerTokenError } from '@/store/error/errors';
 
 import { addAuthToOperation, handleAuthError, NO_BEARER_TOKEN_MESSAGE } from '../authStep';
-import { setSagaRunner, type SagaRunner } from '../sagaRunner';
-
-const runner = { run: jest.fn() };
-beforeEach(() => setSagaRunner(runner as unknown as SagaRunner));
-afterEach(() => setSagaRunner(undefined));
+const showToast = jest.fn<void, [Error]>();
+beforeEach(() => showToast.mockReset());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -105,14 +102,14 @@ describe('handleAuthError', () => {
   ])(
     'for an answer $answer: authentication failure $isAuthFailure, toast $toast',
     async ({ error, isAuthFailure, toast }) => {
-      expect(handleAuthError(error)).toBe(isAuthFailure);
+      expect(handleAuthError(error, showToast)).toBe(isAuthFailure);
       await flush();
       if (!toast) {
-        expect(runner.run).not.toHaveBeenCalled();
+        expect(showToast).not.toHaveBeenCalled();
         return;
       }
-      expect(runner.run).toHaveBeenCalledTimes(1);
-      const reported = runner.run.mock.calls[0]?.[1] as APIResponseError;
+      expect(showToast).toHaveBeenCalledTimes(1);
+      const reported = showToast.mock.calls[0]?.[0] as APIResponseError;
       expect(reported).toBeInstanceOf(APIResponseError);
       expect(reported.message).toBe(error.message);
     },

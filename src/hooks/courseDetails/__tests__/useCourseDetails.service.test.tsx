@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => harness.dispose());
 
 function renderForCourse(courseId: string) {
-  const client = new ClientManager(createCacheStorage()).getClient();
+  const client = new ClientManager(harness.session, createCacheStorage()).getClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider value={client}>{children}</Provider>
   );

@@ -12,7 +12,7 @@ import { createGraphQLFixture } from '../../__tests__/support/graphqlFixture';
 import { createTestStore, type TestStoreOptions } from '../../__tests__/support/testStore';
 import { navigationRef } from '../../navigationRef';
 import { RoutePlaceholder } from '../../RoutePlaceholder';
-import { isDebugDrawerEnabled, shouldStartInDebugDrawer } from '../availability';
+import { isDebugDrawerEnabled, shouldStartInDebugDrawer } from '@/config/debugDrawer';
 import { DebugDrawerNavigation } from '../DebugDrawerNavigation';
 import type { DebugDrawerPage } from '../pages';
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { segmentClient } from '@/config/segment';
+import { segmentClient, sendAnalytics } from '@/config/segment';
 import { useAppDispatch } from '@/store/hooks';
 import { requireUserSignOutAction } from '@/store/auth';
 
@@ -14,7 +14,7 @@ export function useSignOut(): () => void {
         onPress: () => {
           dispatch(requireUserSignOutAction());
           // Forget the identified user now, without waiting for the sign-out to finish.
-          void segmentClient?.reset();
+          sendAnalytics(segmentClient?.reset());
         },
       },
       { text: 'Cancel', style: 'cancel' },

@@ -31,7 +31,10 @@ const styles = StyleSheet.create({
 
 export function MagicAuthScreen({ route, navigation }: RootStackScreenProps<'MagicAuth'>) {
   const dispatch = useAppDispatch();
-  const outcome = useMagicLinkSignIn(route.params?.token ?? '');
+  const outcome = useMagicLinkSignIn(route.params?.token ?? '', () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('Root'));
+  });
 
   const backToLogin = () => {
     // The refusal is this screen's news; the log-in form starts clean.

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { CombinedError } from 'urql';
 import { Alert } from 'react-native';
 
-import { segmentClient } from '@/config/segment';
+import { segmentClient, sendAnalytics } from '@/config/segment';
 import { useDeleteAccountMutation } from '@/graphql/generated';
 import { useAppDispatch } from '@/store/hooks';
 import { requireUserSignOutAction } from '@/store/auth';
@@ -80,7 +80,7 @@ export function useDeleteAccount() {
     // The spinner stays: the sign-out takes the user to the welcome screen.
     dispatch(requireUserSignOutAction());
     // Forget the user now, without waiting for the sign-out to finish.
-    segmentClient?.reset().catch(() => undefined);
+    sendAnalytics(segmentClient?.reset());
     // Not tied to this screen, which the sign-out removes.
     setTimeout(
       () => Alert.alert(ACCOUNT_DELETED_ALERT.title, ACCOUNT_DELETED_ALERT.message),

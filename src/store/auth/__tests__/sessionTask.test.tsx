@@ -15,6 +15,7 @@ import { useLocalService } from '../../../../jest/localService';
 import { capturedExceptions } from '../../../../jest/sentryFake';
 import { toastFake } from '../../../../jest/toastMessageFake';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
+import { resetAppFlow } from '@/components/ErrorBoundaryFallback/resetAppFlow';
 import { navigationRef } from '@/navigation/navigationRef';
 import app from '@/store/app/slice';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
@@ -380,6 +381,48 @@ describe('late answers never overwrite a newer session', () => {
 
     expect(authOf(h)).toEqual(initialAuth);
     expect(h.flushed.at(-1)).toEqual(initialAuth);
+  });
+
+  it('a renewal started while sign-out waits for the queue does not sign the user back in', async () => {
+    const h = setUp();
+    await signInDirectly(h);
+    h.queue.transferRunning = true;
+    h.store.dispatch(requireUserSignOutAction());
+    await flushPromises();
+    expect(h.events).toEqual([stopQueue.type]);
+
+    // The session has already changed hands; a renewal begun now must still lose.
+    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
+    const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
+    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+    h.store.dispatch({ type: TRANSFER_FINISHED });
+    await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
+    release();
+    await renewal;
+    await flushPromises();
+
+    expect(authOf(h)).toEqual(initialAuth);
+    expect(h.flushed.at(-1)).toEqual(initialAuth);
+  });
+
+  it('a renewal answering after "RESET APP" does not sign the user back in', async () => {
+    const h = setUp();
+    await signInDirectly(h);
+    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
+    const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
+    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+
+    const outcome = await h.run(resetAppFlow, {
+      flushPersistedState: async () => undefined,
+      regenerateClient: async () => undefined,
+      deleteDownloadsFolder: async () => undefined,
+    });
+    expect(outcome).toEqual({ ok: true });
+    release();
+    await renewal;
+    await flushPromises();
+
+    expect(authOf(h)).toEqual(initialAuth);
   });
 
   it('a visitor token answering after a sign-in does not replace the user', async () => {

@@ -63,14 +63,24 @@ describe('a stored record of every older version comes up to version 5', () => {
     expect(result._persist).toEqual(fixture._persist);
   });
 
-  it.each([
-    ['version 1', load(v1)],
-    ['no version at all', { ...load(v1), _persist: { rehydrated: true } }],
-  ])('a record of %s loses its old-format downloads and keeps the rest', async (_name, fixture) => {
+  it('a record of version 1 loses its old-format downloads and keeps the rest', async () => {
     const { run } = await migratorWithCachedCourse();
-    const result = await run(fixture);
+    const result = await run(load(v1));
     expect(result.downloads).toEqual(downloadsInitialState);
     expect(result.auth).toEqual(v1.auth);
+  });
+
+  it.each([
+    ['no version', { rehydrated: true }],
+    ['no bookkeeping entry', undefined],
+    ['a version that is not a number', { version: '2', rehydrated: true }],
+  ])('a record with %s is reported and kept as it is, downloads and all', async (_name, entry) => {
+    const onUnknownVersion = jest.fn();
+    const migrate = createAsyncMigrate({ 2: migration2, 4: migration4 }, { onUnknownVersion });
+    const stored = { ...load(v2), _persist: entry };
+    const result = await migrate(stored as unknown as PersistedState, 5);
+    expect(result).toEqual(stored);
+    expect(onUnknownVersion).toHaveBeenCalledTimes(1);
   });
 
   it('a version-2 record gets lesson details from the offline cache and the current record shape', async () => {
@@ -255,7 +265,7 @@ describe('the migration runner', () => {
   }
 
   it.each([
-    ['no version', undefined, [2, 3, 4, 5]],
+    ['no version (kept as it is)', undefined, []],
     ['version 1', 1, [2, 3, 4, 5]],
     ['version 2', 2, [3, 4, 5]],
     ['version 3', 3, [4, 5]],

@@ -5,7 +5,6 @@ import { all, call } from 'redux-saga/effects';
 
 import { setBuildConfig } from '../../../../jest/buildConfig';
 import { ClientManager } from '@/graphql/clientManager';
-import { setSagaRunner, type SagaRunner } from '@/graphql/auth';
 import { CACHE_DATA_KEY, createCacheStorage } from '@/graphql/cache';
 import appSaga from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
@@ -14,17 +13,14 @@ import { createPersistConfig } from '@/store/persistence/config';
 import type { RootState } from '@/store/types';
 
 import { createCourseLessonsLookup } from '../courseLessonsLookup';
-import { createAsyncMigrate, migrations, PERSIST_VERSION } from '../index';
+import { createSessionAccess } from '../../auth/sessionAccess';
+import { createAsyncMigrate, createMigrations, PERSIST_VERSION } from '../index';
 import { createLessonDetailsMigration } from '../lessonDetailsMigration';
 import { createTestClient, type ServerStandIn } from '../__fixtures__/recordedServer';
 import { withCacheWrites } from '../__fixtures__/recordingStorage';
 import { load, toStoredRecord } from '../__fixtures__/storedRecord';
 import { GetCourseLessons } from '@/graphql/media';
 import v2 from './fixtures/v2.json';
-
-// The app's own client, made when the migrations module loaded, must not reach for the app store.
-const waitingRunner = { run: () => ({ toPromise: () => new Promise(() => undefined) }) };
-setSagaRunner(waitingRunner as unknown as SagaRunner);
 
 const secureFake = SecureStore as unknown as { __reset(): void };
 const reporter = { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() };
@@ -53,11 +49,12 @@ function launch() {
     yield all([call(appSaga), call(authSaga)]);
   };
   const held: { manager?: ClientManager } = {};
+  const getGraphQLClient = () => (held.manager as ClientManager).getClient();
   const persistConfig = {
-    ...createPersistConfig<RootState>(reporter),
+    ...createPersistConfig<RootState>(reporter, { getGraphQLClient }),
     migrate: createAsyncMigrate(
       {
-        ...migrations,
+        ...createMigrations({ getGraphQLClient }),
         3: createLessonDetailsMigration({
           getClient: () => (held.manager as ClientManager).getClient(),
           lookupCourseLessons: createCourseLessonsLookup({ report, timeLimitMs: 400 }),
@@ -67,9 +64,14 @@ function launch() {
       { onStepError: reporter.reportMigrationError },
     ),
   };
-  const app = createAppStore({ rootSaga: tasks, onFatalError: jest.fn(), reporter, persistConfig });
-  setSagaRunner(app.sagaMiddleware);
-  held.manager = new ClientManager(createCacheStorage());
+  const app = createAppStore({
+    rootSaga: tasks,
+    onFatalError: jest.fn(),
+    reporter,
+    getGraphQLClient,
+    persistConfig,
+  });
+  held.manager = new ClientManager(createSessionAccess(app.sagaMiddleware), createCacheStorage());
   const restored = new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
     app.persistedStore.subscribe(check);
@@ -82,10 +84,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureFake.__reset();
   setBuildConfig({ GRAPHQL_URL: 'http://127.0.0.1:9/graphql' });
-});
-
-afterEach(() => {
-  setSagaRunner(waitingRunner as unknown as SagaRunner);
 });
 
 describe('restoring a version-2 record while the network is out of reach', () => {

@@ -7,8 +7,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { all, call } from 'redux-saga/effects';
 
-import { setSagaRunner, type SagaRunner } from '@/graphql/auth/sagaRunner';
 import { createCacheStorage } from '@/graphql/cache';
+import type { SessionAccess } from '@/graphql/auth';
 import { ClientManager } from '@/graphql/clientManager';
 import { GetUserDocument, GetUserProfileDocument } from '@/graphql/generated';
 import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
@@ -16,6 +16,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
+import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
@@ -35,11 +36,6 @@ const secureStore = SecureStore as unknown as {
   __entries(): Record<string, string>;
   __reset(): void;
 };
-
-// Clients left behind by a finished test wait for ever instead of reaching a closed service.
-const idleRunner = {
-  run: () => ({ toPromise: () => new Promise<never>(() => {}) }),
-} as unknown as SagaRunner;
 
 const ROUTES: RootRoute[] = [
   'Onboarding',
@@ -88,6 +84,9 @@ async function startStore() {
     },
     onFatalError: fatal,
     reporter: { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() },
+    getGraphQLClient: () => {
+      throw new Error('The account screens start from an empty record');
+    },
   });
   await new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
@@ -104,11 +103,19 @@ async function startStore() {
  */
 export async function startAccountHarness(): Promise<StartedHarness> {
   const started = await startStore();
-  const { store, persistedStore, sagaMiddleware } = started;
-  setSagaRunner(sagaMiddleware);
-  const manager = new ClientManager(createCacheStorage());
+  const { store, persistedStore, sagaMiddleware, flushPersistedState } = started;
+  const live = createSessionAccess(sagaMiddleware);
+  let disposed = false;
+  // Clients left behind after a test wait for ever instead of reaching a closed service.
+  const session: SessionAccess = {
+    getAuthState: (options) => (disposed ? new Promise(() => {}) : live.getAuthState(options)),
+    showToast: (error) => {
+      if (!disposed) live.showToast(error);
+    },
+  };
+  const manager = new ClientManager(session, createCacheStorage());
   const restoreDeps = setSessionDeps({
-    flushPersistedState: () => persistedStore.flush(),
+    flushPersistedState,
     regenerateGraphQLClient: async () => {
       await manager.regenerateClient();
     },
@@ -164,7 +171,7 @@ export async function startAccountHarness(): Promise<StartedHarness> {
       unsubscribe();
       dispatchSpy.mockRestore();
       restoreDeps();
-      setSagaRunner(idleRunner);
+      disposed = true;
       persistedStore.pause();
     },
   };

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as GraphQLProvider } from 'urql';
 
+import { errorScreenServices } from '@/app/services';
 import { AppErrorBoundary } from '@/components/ErrorBoundaryFallback';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
@@ -15,7 +16,7 @@ export function renderSearchTab() {
   const graphql = createGraphQLFixture({ GetUser: { user: null } });
   const view = renderWithProviders(
     <GraphQLProvider value={graphql.client}>
-      <AppErrorBoundary>
+      <AppErrorBoundary services={errorScreenServices}>
         <SearchProvider>
           <NavigationContainer>
             <SearchNavigator />

@@ -1,4 +1,4 @@
-import { isBuildConfigSet, isProductionBuild } from '@/config/BuildConfig';
+import { isBuildConfigSet, isProductionBuild } from './BuildConfig';
 
 /**
  * The developer drawer exists only outside production builds: there the root stack does not

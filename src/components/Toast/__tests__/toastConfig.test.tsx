@@ -3,8 +3,9 @@ import ToastHost from 'react-native-toast-message';
 
 import { act, renderWithProviders, screen } from '../../../../jest/render';
 import { toastFake } from '../../../../jest/toastMessageFake';
+import { createToastQueue } from '@/store/error/toastQueue';
+
 import { toastConfig } from '../toastConfig';
-import { createToastQueue } from '../toastQueue';
 
 beforeEach(() => toastFake.reset());
 // Closing ends the queue's wait for the close report.

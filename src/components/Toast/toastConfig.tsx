@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { Toast } from '@/components/Toast';
+import { ERROR_TOAST_TYPE, type ToastEntry } from '@/store/error/toastQueue';
 
-import { ERROR_TOAST_TYPE, type ToastEntry } from './toastQueue';
+import { Toast } from './Toast';
 
 function ErrorToast({ props }: ToastConfigParams<Partial<ToastEntry>>) {
   return (

@@ -11,6 +11,9 @@ const SENSITIVE_NAMES = [
   'refresh_token',
   'access_token',
   'assertion',
+  // A magic link's token and the signed token it is exchanged for each sign their holder in.
+  'token',
+  'signed_token',
 ];
 
 /** "client_secret", "clientSecret" and "Client-Secret" are one name. */

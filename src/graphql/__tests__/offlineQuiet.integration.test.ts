@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
+
+import { useLocalService } from '../../../jest/localService';
+import { capturedExceptions } from '../../../jest/sentryFake';
+import { toastFake } from '../../../jest/toastMessageFake';
+
+import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
+import { createCacheStorage } from '../cache';
+import { ClientManager } from '../clientManager';
+import {
+  GetCourseDocument,
+  GetProgressesDocument,
+  GetUserProfileDocument,
+  PingMutationDocument,
+  PlaybackProgressDocument,
+} from '../generated';
+
+const service = useLocalService();
+const requestsOf = (name: string) =>
+  service.current.ctx.graphql.requests.filter((request) => request.operationName === name);
+
+// The service drops every connection, as a request fails on a device without a network.
+function goOffline() {
+  service.current.ctx.network.unreachable = true;
+}
+function goOnline() {
+  service.current.ctx.network.unreachable = false;
+  for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+    listener({ isConnected: true, isInternetReachable: true } as NetInfoState);
+  }
+}
+
+const testEnv = process.env.NODE_ENV;
+let harness: SessionHarness;
+beforeEach(async () => {
+  // The offline cache keeps mutations only where it persists, which it does not under "test".
+  process.env.NODE_ENV = 'development';
+  await AsyncStorage.clear();
+  harness = createSessionHarness();
+  service.current.ctx.graphql.requests.length = 0;
+  jest.mocked(NetInfo.addEventListener).mockClear();
+});
+afterEach(() => {
+  service.current.ctx.network.unreachable = false;
+  process.env.NODE_ENV = testEnv;
+  harness.dispose();
+});
+
+describe('using the app offline', () => {
+  it('three queries that fail for want of a network give no toast and no report', async () => {
+    await harness.signIn();
+    harness.initialise();
+    const client = new ClientManager(harness.session, createCacheStorage()).getClient();
+    goOffline();
+    const policy = { requestPolicy: 'network-only' } as const;
+
+    await client.query(GetUserProfileDocument, {}, policy).toPromise();
+    await client
+      .query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }, policy)
+      .toPromise();
+    await client.query(GetProgressesDocument, { courseId: 'course-1' }, policy).toPromise();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(toastFake.shown()).toEqual([]);
+    expect(capturedExceptions()).toEqual([]);
+  });
+
+  it('a progress report made offline reaches the service once the network is back', async () => {
+    await harness.signIn();
+    harness.initialise();
+    const client = new ClientManager(harness.session, createCacheStorage()).getClient();
+    await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
+    goOffline();
+
+    // The offline cache keeps it and answers with the optimistic result only.
+    void client
+      .mutation(PlaybackProgressDocument, {
+        lessonId: 'course-1-lesson-5',
+        currentProgress: 180,
+        eventCreatedAt: new Date().toISOString(),
+        clientMutationId: 'course-1',
+      })
+      .toPromise();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsOf('playbackProgress')).toHaveLength(0);
+
+    goOnline();
+    await waitFor(() => expect(requestsOf('playbackProgress')).toHaveLength(1));
+    expect(toastFake.shown()).toEqual([]);
+  });
+
+  it('an operation made offline without a session token is kept for later, not failed', async () => {
+    // A visitor whose token has not come yet, on a device that reports no network.
+    let offline = true;
+    const session = { ...harness.session, isOffline: () => offline };
+    harness.initialise();
+    goOffline();
+    const client = new ClientManager(session, createCacheStorage()).getClient();
+    await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
+
+    void client.mutation(PingMutationDocument, {}).toPromise();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requestsOf('pingMutation')).toHaveLength(0);
+
+    offline = false;
+    goOnline();
+    await waitFor(() => expect(requestsOf('pingMutation')).toHaveLength(1));
+    expect(toastFake.shown()).toEqual([]);
+    expect(capturedExceptions()).toEqual([]);
+  });
+});
