@@ -1,6 +1,8 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import type { CourseHit } from '@/search';
 
 import { renderWithProviders } from '../../../../../jest/render';
@@ -36,18 +38,29 @@ describe('course results', () => {
   it.each([
     [false, 'Course'],
     [true, 'ComingSoonCourse'],
-  ])('a course that is coming soon (%p) opens %s, after reporting the tap', (soon, route) => {
-    const onItemPressed = jest.fn();
-    const hits = [courseHit('c0', false), courseHit('c1', soon)];
-    renderWithProviders(
-      <NavigationContainer>
-        <CourseResults results={hits} hasSearched onItemPressed={onItemPressed} />
-      </NavigationContainer>,
-    );
-    fireEvent.press(screen.getByText('Course c1'));
-    expect(onItemPressed).toHaveBeenCalledWith(hits[1], 1);
-    expect(mockNavigate).toHaveBeenCalledWith(route, { courseId: 'c1' });
-  });
+  ])(
+    'a course that is coming soon (%p) opens %s in the Search tab, after reporting the tap',
+    (soon, route) => {
+      const order: string[] = [];
+      const onItemPressed = jest.fn(() => order.push('reported'));
+      mockNavigate.mockImplementation(() => order.push('opened'));
+      const hits = [courseHit('c0', false), courseHit('c1', soon)];
+      renderWithProviders(
+        <PortalProvider>
+          <NavigationContainer>
+            <CourseResults results={hits} hasSearched onItemPressed={onItemPressed} />
+          </NavigationContainer>
+        </PortalProvider>,
+        { store: createTestStore().store },
+      );
+      fireEvent.press(screen.getByText('Course c1'));
+      expect(onItemPressed).toHaveBeenCalledWith(hits[1], 1);
+      expect(mockNavigate.mock.calls).toEqual([
+        ['Search', { screen: route, params: { courseId: 'c1' } }],
+      ]);
+      expect(order).toEqual(['reported', 'opened']);
+    },
+  );
 });
 
 describe('lesson rows', () => {
