@@ -125,9 +125,11 @@ describe('a lesson result', () => {
     expect(player.videoContentMeta).toMatchObject({
       lessonId: 'course-1-lesson-1',
       courseId: 'course-1',
+      lessonTitle: 'Lesson 1',
       courseTitle: 'Bread at Home',
       lessonNumber: 1,
       lessonsCount: 5,
+      thumbnail: { uri: 'https://images.example.com/course-1-lesson-1/medium.jpg' },
     });
     expect(player.video.variants.length).toBeGreaterThan(0);
     act(() => player.onClose());
