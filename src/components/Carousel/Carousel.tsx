@@ -81,6 +81,8 @@ export function Carousel({
       snapToAlignment="start"
       snapToInterval={shouldSnap && tileWidth ? tileWidth + TILE_GAP : undefined}
       contentContainerStyle={containerStyle}
+      // A tile under an open keyboard (the search results) takes the tap at once.
+      keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => (
         <View
           style={index > 0 ? styles.following : undefined}

@@ -10,6 +10,7 @@ import { FALLBACK_IMAGE } from '@/graphql/media/imageVariant';
 import { navigationRef } from '@/navigation/navigationRef';
 import { TabNavigator } from '@/navigation/tabs';
 import { THEOplayerPortal } from '@/player';
+import { SearchProvider } from '@/search';
 import { setUserId } from '@/store/userSettings';
 
 import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
@@ -32,11 +33,13 @@ beforeEach(async () => {
 });
 afterEach(() => harness.dispose());
 
-/** The tab bar as the app has it, with the player's portal provider around it. */
+/** The tab bar as the app has it, with the player's portal provider and the search state. */
 function Tabs() {
   return (
     <PortalProvider>
-      <TabNavigator />
+      <SearchProvider>
+        <TabNavigator />
+      </SearchProvider>
     </PortalProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as GraphQLProvider } from 'urql';
 
@@ -10,19 +11,24 @@ import { SearchProvider } from '@/search';
 
 import { renderWithProviders } from '../../../../../jest/render';
 
-/** The Search tab's stack as the app nests it: error boundary, search state, navigation. */
+/**
+ * The Search tab's stack as the app nests it: error boundary, search state, navigation, and
+ * the portal provider where a lesson result opens the player.
+ */
 export function renderSearchTab() {
   const { store } = createTestStore();
   const graphql = createGraphQLFixture({ GetUser: { user: null } });
   const view = renderWithProviders(
     <GraphQLProvider value={graphql.client}>
-      <AppErrorBoundary services={errorScreenServices}>
-        <SearchProvider>
-          <NavigationContainer>
-            <SearchNavigator />
-          </NavigationContainer>
-        </SearchProvider>
-      </AppErrorBoundary>
+      <PortalProvider>
+        <AppErrorBoundary services={errorScreenServices}>
+          <SearchProvider>
+            <NavigationContainer>
+              <SearchNavigator />
+            </NavigationContainer>
+          </SearchProvider>
+        </AppErrorBoundary>
+      </PortalProvider>
     </GraphQLProvider>,
     { store },
   );

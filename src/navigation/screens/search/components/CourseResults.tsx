@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Carousel } from '@/components/Carousel';
 import { useCardSize } from '@/components/Card';
-import type { SearchStackParamList } from '@/navigation/types';
+import type { MappedCuratable } from '@/components/CuratedContentGroups';
 import type { CourseHit } from '@/search';
 import { colors } from '@/theme';
 
@@ -17,46 +17,30 @@ export interface CourseResultsProps {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingRight: 16, paddingBottom: 8, gap: 8 },
+  content: { paddingRight: 16, paddingBottom: 8 },
   placeholder: { backgroundColor: colors['neutral.800'] },
 });
 
 export function CourseResults({ results, hasSearched, onItemPressed }: CourseResultsProps) {
   const gutters = useGutters();
   const { itemWidth, itemHeight } = useCardSize();
-  const navigation = useNavigation<NavigationProp<SearchStackParamList>>();
 
-  const items = results.map((courseHit) => mappedCourseResult({ courseHit }));
-  const open = (index: number) => {
-    const item = items[index];
-    if (!item) return;
+  // The carousel's link opens the course in the Search stack; the tap is reported first.
+  const report = (item: MappedCuratable, index: number) => {
     const hit = results.find((entry) => String(entry.record_id) === item.courseId);
     if (hit) onItemPressed(hit, index);
-    navigation.navigate(item.comingSoon ? 'ComingSoonCourse' : 'Course', {
-      courseId: item.courseId,
-    });
   };
 
   return (
     <View style={gutters.left}>
       <SectionHeading>Courses</SectionHeading>
       {hasSearched ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {items.map((item, index) => (
-            <Pressable
-              key={results[index]?.id ?? item.courseId}
-              accessibilityRole="button"
-              onPress={() => open(index)}
-            >
-              {item.component}
-            </Pressable>
-          ))}
-        </ScrollView>
+        <Carousel
+          mappedCuratables={results.map((courseHit) => mappedCourseResult({ courseHit }))}
+          tabStack="Search"
+          containerStyle={styles.content}
+          onItemPressed={report}
+        />
       ) : (
         <View
           style={[styles.placeholder, { width: itemWidth, height: itemHeight }]}

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { getHighlightedPartsForAttribute } from '@/components/HighlightText';
+import { TouchableLessonLink } from '@/components/TouchableLessonLink';
 import type { LessonHit } from '@/search';
 
 import { lessonLinkFromHit } from './lessonLink';
-import { LessonResultTouchable } from './LessonResultTouchable';
 import { SectionHeading } from './SectionHeading';
 import { useGutters } from './useGutters';
 import { VideoRow, VideoRowSkeleton } from './VideoRow';
@@ -22,10 +22,11 @@ export function LessonResults({ results, hasSearched, onItemPressed }: LessonRes
       <SectionHeading>Lessons</SectionHeading>
       {hasSearched
         ? results.map((hit, index) => (
-            <LessonResultTouchable
+            <TouchableLessonLink
               key={hit.id}
-              link={lessonLinkFromHit(hit)}
-              onPress={() => onItemPressed(hit, index)}
+              linkConfig={lessonLinkFromHit(hit)}
+              tabStack="Search"
+              onItemPressed={() => onItemPressed(hit, index)}
             >
               <VideoRow
                 author={getHighlightedPartsForAttribute(hit._highlightResult, 'orvisto.full_name')}
@@ -35,7 +36,7 @@ export function LessonResults({ results, hasSearched, onItemPressed }: LessonRes
                 totalLessons={Number(hit.lesson_count)}
                 duration={hit.lesson.duration}
               />
-            </LessonResultTouchable>
+            </TouchableLessonLink>
           ))
         : [0, 1, 2].map((row) => <VideoRowSkeleton key={row} />)}
     </View>

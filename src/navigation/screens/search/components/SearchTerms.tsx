@@ -13,6 +13,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors['neutral.700'],
     alignItems: 'flex-start',
   },
+  // The terms line up with their heading and the dividers, not the button's own inset.
+  term: { paddingHorizontal: 0 },
 });
 
 interface Term {
@@ -35,7 +37,12 @@ function TermList({
       <SectionHeading>{heading}</SectionHeading>
       {terms.map(({ key, text }) => (
         <View key={key} style={styles.row}>
-          <Button variant="tertiary" label={text} onPress={() => onSelectSearchTerm(text)} />
+          <Button
+            variant="tertiary"
+            label={text}
+            style={styles.term}
+            onPress={() => onSelectSearchTerm(text)}
+          />
         </View>
       ))}
     </View>

@@ -7,9 +7,5 @@ export { NoResults } from './NoResults';
 export { CloseIcon } from './CloseIcon';
 export { SearchStyles } from './SearchStyles';
 export { VideoRow, VideoRowSkeleton, type VideoRowProps } from './VideoRow';
-export {
-  mappedCourseResult,
-  relatedLessonsText,
-  type MappedCourseResult,
-} from './mappedCourseResult';
-export { lessonLinkFromHit, type LessonResultLink } from './lessonLink';
+export { mappedCourseResult, relatedLessonsText } from './mappedCourseResult';
+export { lessonLinkFromHit } from './lessonLink';

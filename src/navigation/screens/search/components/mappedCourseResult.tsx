@@ -1,17 +1,8 @@
-import type { ReactElement } from 'react';
-
 import { Card } from '@/components/Card';
+import { MappableCuratable, type MappedCuratable } from '@/components/CuratedContentGroups';
 import { getHighlightedPartsForAttribute } from '@/components/HighlightText';
 import { BadgeTheme } from '@/graphql/generated';
 import type { CourseHit } from '@/search';
-
-/** A course result as a carousel item: what it opens and the card it draws. */
-export interface MappedCourseResult {
-  type: 'COURSE';
-  courseId: string;
-  comingSoon: boolean;
-  component: ReactElement;
-}
 
 export function relatedLessonsText(groupFound: number | undefined): string | undefined {
   const count = groupFound ?? 0;
@@ -20,11 +11,12 @@ export function relatedLessonsText(groupFound: number | undefined): string | und
   return undefined;
 }
 
-export function mappedCourseResult({ courseHit }: { courseHit: CourseHit }): MappedCourseResult {
+/** A course result as a carousel tile: what it opens and the card it draws. */
+export function mappedCourseResult({ courseHit }: { courseHit: CourseHit }): MappedCuratable {
   const highlight = courseHit._highlightResult;
   const image = courseHit.main_image?.large;
   return {
-    type: 'COURSE',
+    type: MappableCuratable.COURSE,
     courseId: String(courseHit.record_id),
     comingSoon: courseHit.coming_soon,
     component: (
