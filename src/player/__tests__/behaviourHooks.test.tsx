@@ -55,6 +55,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setAppState('active');
 });

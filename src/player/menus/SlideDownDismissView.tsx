@@ -1,5 +1,11 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 // A slide further than this, or a quick flick, dismisses; shorter slides spring back.
 const DISMISS_DISTANCE = 80;
@@ -42,15 +48,19 @@ export function SlideDownDismissView({ onDismiss, children }: Props) {
   };
 
   return (
-    <Animated.View
+    <View
       testID="menu-sheet"
-      style={[styles.fill, { transform: [{ translateY: offset }] }]}
+      style={styles.fill}
       accessibilityActions={[{ name: 'escape' }]}
       onAccessibilityAction={onAccessibilityAction}
-      {...responder.panHandlers}
     >
-      {children}
-    </Animated.View>
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY: offset }] }]}
+        {...responder.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
