@@ -21,5 +21,5 @@ export {
   filterOut4K,
   findQualityUidByHeight,
   maximumResolution,
-  useVideoQualitySelection,
-} from './useVideoQualitySelection';
+} from './quality';
+export { useVideoQualitySelection } from './useVideoQualitySelection';

@@ -12,7 +12,7 @@ import { ListMenuItem } from '@/components/ListMenuItem';
 import { useAppDispatch } from '@/store/hooks';
 import { setVideoQuality } from '@/store/userSettings';
 
-import { filterOut4K, maximumResolution } from '../hooks/useVideoQualitySelection';
+import { filterOut4K, maximumResolution } from '../hooks/quality';
 import { usePlayerEvent } from '../hooks/usePlayerEvent';
 import { playerLog } from '../log';
 import { getVideoQualityLabel } from '../metadata';
