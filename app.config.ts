@@ -111,6 +111,8 @@ function playerPlugins(env: NodeJS.ProcessEnv): NonNullable<ExpoConfig['plugins'
     // Side-loaded WebVTT captions need their own extension on iOS.
     ['react-native-theoplayer', { extensions: ['cast', 'sideloaded-texttracks'] }],
     ['react-native-google-cast', castOptions],
+    // The older player keeps a lesson's sound going in the background, as the main one does.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
   ];
 }
 

@@ -32,3 +32,4 @@ jest.mock('expo-clipboard', () => require('./clipboardFake'));
 jest.mock('react-native-file-viewer-turbo', () => require('./fileViewerFake'));
 jest.mock('react-native-theoplayer', () => require('./theoplayerFake'));
 jest.mock('@theoplayer/react-native-ui', () => require('./theoplayerUiFake'));
+jest.mock('expo-video', () => require('./expoVideoFake'));

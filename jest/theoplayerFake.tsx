@@ -189,4 +189,54 @@ Object.assign(module.exports, {
   sdkVersions: async () => ({ rn: '11.0.0', native: '11.0.0' }),
   FakePlayer,
   theoplayerFake,
+  fakeVideoTrack,
+  fakeTextTrack,
 });
+
+/** A video track of the given heights (uids 1, 2, … in that order; bandwidth grows with height). */
+export function fakeVideoTrack(
+  heights: readonly number[],
+  { uid = 100, enabled = true }: { uid?: number; enabled?: boolean } = {},
+): THEOplayerModule.MediaTrack {
+  return {
+    id: `video-${uid}`,
+    uid,
+    kind: 'main',
+    label: '',
+    language: '',
+    enabled,
+    activeQuality: undefined,
+    qualities: heights.map((height, index) => ({
+      id: `q-${uid}-${index + 1}`,
+      uid: index + 1,
+      name: `${height}p`,
+      label: `${height}p`,
+      codecs: 'avc1',
+      available: true,
+      bandwidth: height * 1000,
+      height,
+      width: Math.round((height * 16) / 9),
+      frameRate: 25,
+      firstFrame: 0,
+    })),
+  } as THEOplayerModule.MediaTrack;
+}
+
+/** A side-loaded text track. */
+export function fakeTextTrack(
+  fields: Partial<Pick<THEOplayerModule.TextTrack, 'uid' | 'label' | 'language' | 'src'>> = {},
+): THEOplayerModule.TextTrack {
+  return {
+    id: `text-${fields.uid ?? 1}`,
+    uid: 1,
+    kind: 'subtitles',
+    label: 'English',
+    language: 'en',
+    mode: 'disabled',
+    type: 'webvtt',
+    cues: [],
+    src: 'https://media.test/en.vtt?sig=secret',
+    forced: false,
+    ...fields,
+  } as THEOplayerModule.TextTrack;
+}

@@ -2,7 +2,17 @@
 // container drawing every slot at once (no fading) and the buttons and seek bar calling
 // the player the way the kit does. Press a skip button, the play button or an action
 // button; fire "seek" on the seek bar (testID "seek-bar") with a time in milliseconds.
-import React, { useContext, useMemo, type PropsWithChildren, type ReactNode } from 'react';
+// A menu button (testID "menu-button") opens its menu as the kit does: the menus stack,
+// the top one is drawn (testID "ui-menu") in place of the control bars, and closing the
+// current menu draws the one beneath it again, built anew.
+import React, {
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+  type ReactNode,
+} from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as Kit from '@theoplayer/react-native-ui';
 
@@ -11,6 +21,18 @@ const { PlayerContext, defaultLocale } = actual;
 
 function UiContainer(props: Kit.UiContainerProps) {
   const { player, theme, behind, top, center, bottom, style } = props;
+  const menus = useRef<(() => ReactNode)[]>([]).current;
+  const [currentMenu, setCurrentMenu] = useState<ReactNode | undefined>(undefined);
+  const openMenu = (constructor: () => ReactNode) => {
+    menus.push(constructor);
+    setCurrentMenu(constructor());
+  };
+  const closeCurrentMenu = () => {
+    menus.pop();
+    setCurrentMenu(menus[menus.length - 1]?.());
+  };
+  const controls = useRef({ openMenu, closeCurrentMenu });
+  controls.current = { openMenu, closeCurrentMenu };
   const context = useMemo(
     () =>
       ({
@@ -21,8 +43,8 @@ function UiContainer(props: Kit.UiContainerProps) {
         ui: {
           buttonsEnabled_: true,
           onUserAction_: () => undefined,
-          openMenu_: () => undefined,
-          closeCurrentMenu_: () => undefined,
+          openMenu_: (constructor: () => ReactNode) => controls.current.openMenu(constructor),
+          closeCurrentMenu_: () => controls.current.closeCurrentMenu(),
           enterPip_: () => undefined,
         },
       }) as unknown as Kit.UiContext,
@@ -32,9 +54,15 @@ function UiContainer(props: Kit.UiContainerProps) {
     <PlayerContext.Provider value={context}>
       <View testID="ui-container" style={style}>
         <View testID="ui-behind">{behind}</View>
-        <View testID="ui-top">{top}</View>
-        <View testID="ui-center">{center}</View>
-        <View testID="ui-bottom">{bottom}</View>
+        {currentMenu !== undefined ? (
+          <View testID="ui-menu">{currentMenu}</View>
+        ) : (
+          <>
+            <View testID="ui-top">{top}</View>
+            <View testID="ui-center">{center}</View>
+            <View testID="ui-bottom">{bottom}</View>
+          </>
+        )}
       </View>
     </PlayerContext.Provider>
   );
@@ -88,6 +116,19 @@ function ActionButton(props: PropsWithChildren<Kit.ActionButtonProps>) {
   );
 }
 
+function MenuButton({ svg, style, menuConstructor }: Kit.MenuButtonProps) {
+  const { ui } = useContext(PlayerContext);
+  return (
+    <Pressable
+      testID="menu-button"
+      style={style}
+      onPress={() => menuConstructor && ui.openMenu_(menuConstructor)}
+    >
+      {svg}
+    </Pressable>
+  );
+}
+
 const slot =
   (testID: string) =>
   ({ style, children }: PropsWithChildren<{ style?: StyleProp<ViewStyle> }>) => (
@@ -118,6 +159,7 @@ Object.assign(module.exports, {
   PlayButton,
   SeekBar,
   ActionButton,
+  MenuButton,
   CenteredControlBar,
   ControlBar: slot('control-bar'),
   Spacer: slot('spacer'),

@@ -11,10 +11,10 @@ import {
   shouldStartInDebugDrawer,
 } from './debugDrawer';
 import { rootStackHeaderOptions } from './header';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { LoginScreen, MagicAuthScreen } from './screens/auth';
 import { CreateAccountScreen } from './screens/createAccount';
 import { OnboardingScreen } from './screens/onboarding';
+import { THEOplayerScreen, VideoPlayerScreen } from './screens/player';
 import { DeleteAccountScreen, EditProfileScreen } from './screens/profile';
 import { Stack } from './Stack';
 import { TabNavigator } from './tabs';
@@ -62,10 +62,10 @@ function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
     { name: 'Login', component: LoginScreen },
     { name: 'CreateAccount', component: CreateAccountScreen },
     { name: 'Course', component: TabNavigator, getId: courseRouteId },
-    { name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer', component: RoutePlaceholder },
+    { name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer', component: VideoPlayerScreen },
     {
       name: useTheoPlayer ? 'VideoPlayer' : 'VideoPlayerOut',
-      component: RoutePlaceholder,
+      component: THEOplayerScreen,
       options: fullScreenPlayerOptions,
     },
     { name: 'EditProfile', component: EditProfileScreen },

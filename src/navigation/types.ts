@@ -7,17 +7,20 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/**
- * What the player routes take. The video and its course metadata belong to the player,
- * which narrows them; the route tree only carries them.
- */
+import type { PlayableVideo, VideoContentMeta } from '@/player/types';
+
+/** What the player routes take; the older player reads only the course and lesson ids. */
 export interface VideoPlayerRouteParams {
-  video: object;
-  courseMeta: object;
+  video: PlayableVideo;
+  courseMeta: VideoContentMeta;
   /** Fraction of the video, 0 to 1. */
   playbackPosition?: number;
+  /** Opened from the downloads. */
   isOfflinePlayback: boolean;
-  /** A navigation state to return to when the player closes. */
+  /**
+   * The whole navigation state to reset to before the THEOplayer screen goes back. A state
+   * is no link parameter: these routes stay out of the deep-link configuration.
+   */
   resetTo?: NavigationState | PartialState<NavigationState>;
 }
 

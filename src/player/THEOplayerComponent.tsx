@@ -11,14 +11,26 @@ import {
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { VideoContentType } from '@/store/downloads/types';
 import { handleErrorActionCreator, VideoUnplayableError } from '@/store/error';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { shouldShowSubtitles, shouldShowSubtitlesForStreamedVideos } from '@/store/userSettings';
 
 import { playerConfiguration } from './config';
 import { THEOplayerUIComponent } from './controls';
-import { usePlaybackPosition } from './hooks/usePlaybackPosition';
-import { usePlayerEvent } from './hooks/usePlayerEvent';
-import { useSource } from './hooks/useSource';
-import { useTimeLabels } from './hooks/useTimeLabels';
+import { DebugOverlay } from './DebugOverlay';
+import {
+  useChromecastStateToggle,
+  useDebugTools,
+  useError,
+  useIsAirplayConnected,
+  usePlaybackPosition,
+  usePlaybackRate,
+  usePlayerEvent,
+  usePresentationMode,
+  useSource,
+  useSubtitles,
+  useTimeLabels,
+  useVideoQualitySelection,
+} from './hooks';
 import { playerLog } from './log';
 import { getUnifiedPropertiesFromMetadata } from './metadata';
 import type { THEOplayerPortalProps } from './types';
@@ -46,15 +58,21 @@ export function THEOplayerComponent({
   const [inPip, setInPip] = useState(false);
   const config = useMemo(playerConfiguration, []);
 
-  // Hooks attach in a fixed order; the behaviour hooks (AirPlay state, presentation mode,
-  // errors, quality, captions, speed) and the next-item hooks take their places below.
+  // Hooks attach in a fixed order; the next-item hooks take their places below.
+  const isAirplayConnected = useIsAirplayConnected(player);
+  const streamsWithCaptions = useAppSelector(shouldShowSubtitlesForStreamedVideos);
+  const downloadsWithCaptions = useAppSelector(shouldShowSubtitles);
   const unified = useMemo(
     () => getUnifiedPropertiesFromMetadata(videoContentMeta),
     [videoContentMeta],
   );
   const downloaded = useDownloadedVideoSource(unified.courseId, unified.contentId, videoType);
-  // The captions hook takes `shouldShowSubtitles` while a download plays and
-  // `shouldShowSubtitlesForStreamedVideos` while a stream plays (unset is off).
+  // The end-of-video step reads the mode: in picture-in-picture on iOS it waits at the end.
+  const presentationMode = usePresentationMode(player);
+  useError(player, onClose);
+  useVideoQualitySelection(player, video);
+  useSubtitles(player, (downloaded ? downloadsWithCaptions : streamsWithCaptions) === true);
+  usePlaybackRate(player, video);
 
   const onUnplayable = useCallback(() => {
     dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
@@ -68,11 +86,14 @@ export function THEOplayerComponent({
     unified,
     videoType,
   );
+  useChromecastStateToggle(player);
+  const debugReadings = useDebugTools(player);
   const timeLabels = useTimeLabels({ player });
   // Until the next-item step is wired in there is no next item to offer.
   const isNextVideoAvailable = false;
   const playNextVideo = useCallback(() => undefined, []);
   void isOfflinePlayback;
+  void presentationMode;
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -115,6 +136,7 @@ export function THEOplayerComponent({
       onPlayerReady={onPlayerReady}
       onPlayerDestroy={onPlayerDestroy}
     >
+      {debugReadings ? <DebugOverlay readings={debugReadings} /> : null}
       {player && !inBackground && !inPip ? (
         <THEOplayerUIComponent
           player={player}
@@ -122,7 +144,7 @@ export function THEOplayerComponent({
           timeMeta={timeLabels}
           handleSkipPress={playNextVideo}
           isNextVideoAvailable={isNextVideoAvailable}
-          isAirplayConnected={false}
+          isAirplayConnected={isAirplayConnected}
           onClose={onClose}
           toggleAirplayButton={setAirplayOn}
           videoType={videoType}

@@ -92,6 +92,10 @@ describe('the app manifest', () => {
         'react-native-theoplayer',
         { extensions: ['cast', 'sideloaded-texttracks'] },
       ]);
+      expect(config.plugins).toContainEqual([
+        'expo-video',
+        { supportsBackgroundPlayback: true, supportsPictureInPicture: false },
+      ]);
     });
   });
 });

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VideoContentType } from '@/store/downloads/types';
 
 import type { UnifiedVideoContentMeta } from '../metadata';
+import { SettingsMenuButton } from '../menus';
 import { AirplayButton } from './AirplayButton';
 import { BackButton } from './BackButton';
 import { BottomButton, BottomButtonType } from './BottomButton';
@@ -55,6 +56,7 @@ export function THEOplayerUIComponent({
   handleSkipPress,
   onClose,
   isNextVideoAvailable,
+  isAirplayConnected,
   toggleAirplayButton,
   videoType = VideoContentType.Lesson,
   nextVideoType,
@@ -83,7 +85,12 @@ export function THEOplayerUIComponent({
               <AirplayButton player={player} toggleAirplayButton={toggleAirplayButton} />
             </>
           )}
-          {/* The settings menu button takes the last place of this bar. */}
+          <SettingsMenuButton
+            courseId={videoContentMeta.courseId}
+            contentId={videoContentMeta.contentId}
+            videoType={videoType}
+            isAirplayConnected={isAirplayConnected}
+          />
         </ControlBar>
       }
       center={

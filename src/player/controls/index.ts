@@ -6,3 +6,10 @@ export { CUSTOM_THEME } from './theme';
 export { THEOplayerUIComponent, type THEOplayerUIComponentProps } from './THEOplayerUIComponent';
 export { TimeLabelsComponent, type TimeMeta } from './TimeLabelsComponent';
 export { VideoContentMetaData, type VideoContentMetaDataProps } from './VideoContentMetaData';
+export {
+  MenuView,
+  PlaybackSelectionMenu,
+  QualitySelectionMenu,
+  ScrollableMenu,
+  SettingsMenuButton,
+} from '../menus';

@@ -1,0 +1,50 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { THEOplayerComponent, useLandscapeLock } from '@/player';
+import { SystemBarsHidden } from '@/player/SystemBarsHidden';
+import { VideoContentType } from '@/store/downloads/types';
+
+import type { RootStackScreenProps } from '../../types';
+
+type Props = RootStackScreenProps<'VideoPlayer'> | RootStackScreenProps<'VideoPlayerOut'>;
+
+/** The THEOplayer player as a route of its own: the same player as the overlay. */
+export function THEOplayerScreen({ navigation, route }: Props) {
+  const { video, courseMeta, playbackPosition, isOfflinePlayback, resetTo } = route.params;
+
+  const leave = useCallback(() => {
+    if (resetTo) navigation.dispatch(CommonActions.reset(resetTo));
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, resetTo]);
+  const { showScreen, closePlayer, barsHidden } = useLandscapeLock(leave);
+
+  // The back button runs the staged close, so the orientation is restored before leaving.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closePlayer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [closePlayer]);
+
+  return (
+    <View style={styles.screen} testID="theoplayer-screen">
+      {barsHidden ? <SystemBarsHidden /> : null}
+      {showScreen ? (
+        <THEOplayerComponent
+          video={video}
+          videoContentMeta={courseMeta}
+          playbackPosition={playbackPosition}
+          isOfflinePlayback={isOfflinePlayback}
+          trackPlaybackProgress
+          videoType={VideoContentType.Lesson}
+          onClose={closePlayer}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000000' } });

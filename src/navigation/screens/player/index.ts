@@ -1,0 +1,2 @@
+export { THEOplayerScreen } from './THEOplayerScreen';
+export { VideoPlayerScreen } from './VideoPlayerScreen';
