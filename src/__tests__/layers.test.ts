@@ -19,9 +19,13 @@ const LAYER_OF: Record<string, number> = {
   assets: 0,
 };
 
-// The design system's text component and its plain helpers lean only on the theme, so every
+// The design system's text and menu-row components and its plain helpers lean only on the theme, so every
 // layer that draws (the player's controls among them) may use them.
-const BASE_OF_DESIGN_SYSTEM = ['components/StyledText/', 'components/utils/'];
+const BASE_OF_DESIGN_SYSTEM = [
+  'components/StyledText/',
+  'components/ListMenuItem/',
+  'components/utils/',
+];
 
 // Tasks navigate through the navigation ref helper and read the typed route list.
 const OPEN_TO_ALL = new Set(['navigation/navigationRef.ts', 'navigation/types.ts']);

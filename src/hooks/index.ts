@@ -3,7 +3,7 @@ export { useDeviceType } from './useDeviceType';
 export { useWindowDimensions } from './useWindowDimensions';
 export type { DeviceTypeValues } from './useDeviceType';
 export type { WindowDimensions } from './useWindowDimensions';
-export { useNetworkInfo } from './useNetworkInfo';
+export { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 export {
   ActionType,
   DownloadContentType,
@@ -29,7 +29,7 @@ export type {
   CoursePracticeCategory,
   UseCourseDetailsOptions,
 } from './courseDetails';
-export { useSubtitlesPrompt } from './useSubtitlesPrompt';
+export { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
 export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { DownloadContentType, EventType } from '@/config/analyticsEvents';
 import { getVideoSource } from '@/graphql/media';
 import { trackEvent } from '@/hooks/useAnalyticsTracking';
-import { useSubtitlesPrompt } from '@/hooks/useSubtitlesPrompt';
+import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   DOWNLOAD_STATUS,

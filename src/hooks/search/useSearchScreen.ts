@@ -5,7 +5,7 @@ import type { CourseHit, LessonHit } from '@/search';
 import type { RecentSearch } from '@/store/search';
 
 import { useAnalyticsTracking } from '../useAnalyticsTracking';
-import { useNetworkInfo } from '../useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { COMMIT_SEARCH_NO_ACTION_TIMEOUT_MS, RECENT_SEARCHES_TO_DISPLAY } from './constants';
 import type { SearchInputSource, SearchResults } from './types';
 import { useSearchBar } from './useSearchBar';

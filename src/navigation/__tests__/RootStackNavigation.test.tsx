@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setBuildConfig } from '../../../jest/buildConfig';
 import { navigationRef } from '../navigationRef';
+import type { VideoPlayerRouteParams } from '../types';
 import { setAccessToken, purgeAccessToken } from '@/store/auth/slice';
 
 import { focusedPath, renderNavigation, rootRouteNames } from './support/renderNavigation';
@@ -35,7 +36,13 @@ describe('player routes', () => {
     navigationBarHidden: true,
     autoHideHomeIndicator: true,
   };
-  const player = { video: {}, courseMeta: {}, isOfflinePlayback: false };
+  const player: VideoPlayerRouteParams = {
+    video: { id: 'video-1', variants: [], subtitles: [] },
+    courseMeta: { lessonId: 'lesson-1', courseId: 'course-1' },
+    isOfflinePlayback: false,
+  };
+  type PlayerRoute = 'VideoPlayer' | 'VideoPlayerOut';
+  const open = (route: PlayerRoute) => navigationRef.navigate(route as 'VideoPlayer', player);
 
   it.each([
     ['any non-empty value', 'VideoPlayer', 'yes', 'VideoPlayerOut'],
@@ -46,9 +53,9 @@ describe('player routes', () => {
     (_case, theoRoute, value, plainRoute) => {
       setBuildConfig({ USE_THEOPLAYER: value });
       renderNavigation({ signedIn: true });
-      act(() => navigationRef.navigate(theoRoute, player));
+      act(() => open(theoRoute));
       expect(navigationRef.getCurrentOptions()).toMatchObject(fullScreen);
-      act(() => navigationRef.navigate(plainRoute, player));
+      act(() => open(plainRoute));
       expect(navigationRef.getCurrentOptions()).not.toMatchObject({ gestureEnabled: false });
     },
   );

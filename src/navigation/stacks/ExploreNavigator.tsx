@@ -1,4 +1,4 @@
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import { ExploreScreen } from '../screens/explore';

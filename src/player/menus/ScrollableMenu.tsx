@@ -5,7 +5,7 @@ import type { TextTrack } from 'react-native-theoplayer';
 
 import { ListMenuItem } from '@/components/ListMenuItem';
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { VideoContentType } from '@/store/downloads/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

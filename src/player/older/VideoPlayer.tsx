@@ -5,7 +5,7 @@ import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-n
 
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { getVideoSource } from '@/graphql/media';
-import { useSubtitlesPrompt } from '@/hooks/useSubtitlesPrompt';
+import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { setShouldRefetchUserInUseLessonHook } from '@/store/app/slice';
 import { VideoContentType } from '@/store/downloads/types';
 import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';

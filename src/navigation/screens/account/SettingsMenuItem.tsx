@@ -2,7 +2,7 @@ import { Switch, View } from 'react-native';
 
 import { listMenuItemStyles } from '@/components/ListMenuItem';
 import { StyledText } from '@/components/StyledText';
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { shouldShowSubtitles, turnOffSubtitles, turnOnSubtitles } from '@/store/userSettings';
 

@@ -1,7 +1,7 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   requirePasswordGrantTokenAction,

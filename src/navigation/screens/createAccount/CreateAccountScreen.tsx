@@ -7,7 +7,7 @@ import { StyledText } from '@/components/StyledText';
 import { isAnonymousBrowsingEnabled } from '@/config/BuildConfig';
 import { constants } from '@/config/constants';
 import { EventType, useAnalyticsTracking } from '@/hooks/useAnalyticsTracking';
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { useWindowDimensions } from '@/hooks/useWindowDimensions';
 import { useAppDispatch } from '@/store/hooks';
 import { resetAuthState } from '@/store/auth';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useSearchScreen } from '@/hooks/search';
-import { useNetworkInfo } from '@/hooks/useNetworkInfo';
+import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import type { SearchStackParamList } from '@/navigation/types';
 import { useSearchUnavailable } from '@/search';
 
