@@ -33,3 +33,5 @@ export { useSubtitlesPrompt } from './useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
 export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
+export { useNextVideo } from '@/player/next/useNextVideo';
+export type { NextVideo } from '@/player/next/types';

@@ -20,6 +20,7 @@ import { usePlayerEvent } from './hooks/usePlayerEvent';
 import { useSource } from './hooks/useSource';
 import { useTimeLabels } from './hooks/useTimeLabels';
 import { playerLog } from './log';
+import { useAutoplay, useSkipToNextVideo } from './next';
 import { getUnifiedPropertiesFromMetadata } from './metadata';
 import type { THEOplayerPortalProps } from './types';
 
@@ -43,7 +44,8 @@ export function THEOplayerComponent({
   const [player, setPlayer] = useState<THEOplayer>();
   const [airplayOn, setAirplayOn] = useState(false);
   const [inBackground, setInBackground] = useState(false);
-  const [inPip, setInPip] = useState(false);
+  const [presentationMode, setPresentationMode] = useState(PresentationMode.inline);
+  const inPip = presentationMode === PresentationMode.pip;
   const config = useMemo(playerConfiguration, []);
 
   // Hooks attach in a fixed order; the behaviour hooks (AirPlay state, presentation mode,
@@ -69,10 +71,22 @@ export function THEOplayerComponent({
     videoType,
   );
   const timeLabels = useTimeLabels({ player });
-  // Until the next-item step is wired in there is no next item to offer.
-  const isNextVideoAvailable = false;
-  const playNextVideo = useCallback(() => undefined, []);
-  void isOfflinePlayback;
+  const { playNextVideo, isNextVideoAvailable } = useSkipToNextVideo(
+    video,
+    unified.courseId,
+    isOfflinePlayback,
+    videoType,
+  );
+  // After the progress hook, so that an end reports the item that ended before the next opens.
+  useAutoplay(
+    player,
+    video,
+    unified.courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType,
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -84,7 +98,7 @@ export function THEOplayerComponent({
   }, []);
 
   usePlayerEvent(player, PlayerEventType.PRESENTATIONMODE_CHANGE, (event) => {
-    setInPip(event.presentationMode === PresentationMode.pip);
+    setPresentationMode(event.presentationMode);
     playerLog('presentationMode changed to ', event.presentationMode);
   });
 
