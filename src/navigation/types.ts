@@ -23,7 +23,6 @@ export interface VideoPlayerRouteParams {
 
 export interface CourseDownloadsRouteParams {
   courseId: string;
-  canDeleteLessons: boolean;
 }
 
 export interface CourseRouteParams {
