@@ -8,6 +8,8 @@ import {
   VideoContentType,
 } from '@/store/downloads';
 
+import { DEFAULT_PRACTICE_NAME } from './courseDescription';
+
 /** What the list keeps of a row between redraws; the row reads its record itself. */
 export interface ContentRowItem {
   /** The key the record is stored under. */
@@ -74,5 +76,6 @@ export function contentSubtitleOf(record: DownloadRecord): string {
     if (order && count) return `Lesson ${order}/${count} - ${minutes}`;
     return order ? `Lesson ${order} - ${minutes}` : minutes;
   }
-  return `${singularize(metadata.practiceName ?? '')} - ${minutesOf(metadata.practiceDuration)}m`;
+  const kind = singularize(metadata.practiceName || DEFAULT_PRACTICE_NAME);
+  return `${kind} - ${minutesOf(metadata.practiceDuration)}m`;
 }

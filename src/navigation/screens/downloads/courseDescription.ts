@@ -6,6 +6,9 @@ export interface DownloadedItemCounts {
   downloadedPracticesCount: number;
 }
 
+/** What a course without a word of its own calls its practices. */
+export const DEFAULT_PRACTICE_NAME = 'Practices';
+
 /** "s" for more than one. */
 export const getPluralSuffixFromCount = (count: number): string => (count > 1 ? 's' : '');
 
@@ -35,7 +38,7 @@ export function getCourseDescription(
   if (lessonsCount > 0)
     parts.push(`${lessonsCount} lesson${getPluralSuffixFromCount(lessonsCount)}`);
   if (practicesCount > 0) {
-    const word = singularize(practiceName.toLowerCase());
+    const word = singularize((practiceName || DEFAULT_PRACTICE_NAME).toLowerCase());
     parts.push(`${practicesCount} ${word}${getPluralSuffixFromCount(practicesCount)}`);
   }
   const counts = parts.join(' + ');
