@@ -32,7 +32,13 @@ const IMAGE_RATIO = 4 / 3;
 const ICON_SIZE = 24;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: COURSE_ROW_PADDING },
+  // The same side gutter as the header above the rows.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: COURSE_ROW_PADDING,
+    paddingHorizontal: 20,
+  },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
   icon: { padding: 8 },
 });

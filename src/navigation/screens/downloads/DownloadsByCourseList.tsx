@@ -20,7 +20,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: constants.CONTAINER_CONTENT_BREAKPOINT_MAX_WIDTH.sm,
     alignSelf: 'center',
-    paddingHorizontal: 20,
     paddingBottom: 20,
   },
 });
