@@ -14,6 +14,7 @@ import { colors } from '@/theme';
 
 import type { DownloadsStackParamList } from '../../types';
 import { DownloadsByContentList } from './DownloadsByContentList';
+import { sameRecordShapes } from './selectors';
 
 export type CourseDownloadsScreenProps = NativeStackScreenProps<
   DownloadsStackParamList,
@@ -40,7 +41,12 @@ export function CourseDownloadsScreen({ navigation, route }: CourseDownloadsScre
     variables: { courseId },
     requestPolicy: RequestPolicyType.CACHE_AND_NETWORK,
   });
-  const courseDownloads = useAppSelector((state) => courseDownloadsSelector(state, courseId));
+  // Rows read their own records: the list is drawn again only when its rows change, not at
+  // each progress step.
+  const courseDownloads = useAppSelector(
+    (state) => courseDownloadsSelector(state, courseId),
+    sameRecordShapes,
+  );
   const courseTitle = useAppSelector(
     (state) => courseMetadataSelector(state, courseId)?.courseTitle ?? '',
   );

@@ -19,13 +19,39 @@ const NO_COUNTS: DownloadedItemCounts = { downloadedLessonsCount: 0, downloadedP
  * The counts of every course in one pass over the records, so that each course row reads two
  * numbers and redraws only when they change, not at every progress step of a transfer.
  */
-const countsByCourseSelector = createSelector(
+/** Records that draw the same rows: same keys, kinds and metadata, in the same order. */
+export function sameRecordShapes(
+  first: readonly DownloadRecord[],
+  second: readonly DownloadRecord[],
+): boolean {
+  return (
+    first.length === second.length &&
+    first.every((record, index) => {
+      const other = second[index];
+      return (
+        other !== undefined &&
+        record.key === other.key &&
+        record.type === other.type &&
+        record.metadata === other.metadata
+      );
+    })
+  );
+}
+
+// The same list while only statuses and progress move.
+const recordShapesSelector = createSelector(
   [downloadFilesSelector],
-  (files): ReadonlyMap<string, DownloadedItemCounts> => {
+  (files): DownloadRecord[] => Object.values(files).filter(isDownloadRecord),
+  { memoizeOptions: { resultEqualityCheck: sameRecordShapes } },
+);
+
+const countsByCourseSelector = createSelector(
+  [recordShapesSelector],
+  (records): ReadonlyMap<string, DownloadedItemCounts> => {
     const byCourse = new Map<string, DownloadRecord[]>();
-    for (const entry of Object.values(files)) {
+    for (const entry of records) {
       const courseId = entry.metadata?.courseId;
-      if (!isDownloadRecord(entry) || !courseId) continue;
+      if (!courseId) continue;
       const records = byCourse.get(courseId);
       if (records) records.push(entry);
       else byCourse.set(courseId, [entry]);
