@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type * as ExpoCrypto from 'expo-crypto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -311,6 +312,9 @@ describe("a course's downloads", () => {
 
   it('the last download removed elsewhere sends the open course back to the list', async () => {
     const { store } = await openCourse('Knots');
+    // Lessons only: a plain list, without a section header.
+    expect(screen.queryByText('Video Lessons (5)')).toBeNull();
+    expect(screen.getAllByTestId('content-row')).toHaveLength(5);
     act(() => {
       store.dispatch({ type: 'downloads/removeDownloadsByCourseId', payload: { courseId: 'C3' } });
     });
@@ -353,6 +357,24 @@ describe('playing without a network', () => {
     expect(screen.getByTestId('video-overlay')).toBeTruthy();
     expect(store.getState().appReview.videoLessonOpenCount ?? 0).toBe(0);
   });
+});
+
+it('a download whose file name cannot be worked out is reported by key and status, and nothing opens', async () => {
+  await renderDownloads();
+  fireEvent.press(rowOf('Bread at Home'));
+  const crypto = jest.requireMock<typeof ExpoCrypto>('expo-crypto');
+  const digest = jest
+    .spyOn(crypto, 'digestStringAsync')
+    .mockRejectedValueOnce(new Error('no digest'));
+  pressRow('Mixing');
+  await waitFor(() => expect(digest).toHaveBeenCalled());
+  await act(() => new Promise((resolve) => setTimeout(resolve, PLAYER_OPEN_DELAY_MS)));
+
+  expect(screen.queryByTestId('video-overlay')).toBeNull();
+  const report = capturedExceptions().find(({ error }) => (error as Error).message === 'no digest');
+  expect(report?.hint).toEqual(
+    expect.objectContaining({ extra: { downloadKey: keyOf('C1', 'L1'), status: 'COMPLETE' } }),
+  );
 });
 
 it('a row whose record cannot be found again under its key is left out and reported by key only', async () => {
