@@ -11,13 +11,13 @@ export {
   RequestInAppReviewOutcomeType,
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
-export { RequestPolicyType } from './RequestPolicyType';
+export { RequestPolicyType } from '@/graphql/RequestPolicyType';
 export {
   COURSE_DETAILS_LESSONS_FIRST,
   mimeTypeToHumanName,
   mimeTypeToSuffix,
   useCourseDetails,
-} from './courseDetails';
+} from '@/graphql/courseDetails';
 export type {
   ActiveLesson,
   CourseDetailsResult,
@@ -28,8 +28,10 @@ export type {
   CoursePractice,
   CoursePracticeCategory,
   UseCourseDetailsOptions,
-} from './courseDetails';
+} from '@/graphql/courseDetails';
 export { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
 export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
+export { useNextVideo } from '@/player/next/useNextVideo';
+export type { NextVideo } from '@/player/next/types';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { HeroMediaType, type ScreenHero } from '@/components/Hero';
 import { useFeaturedCourseQuery } from '@/graphql/generated';
 
-import { RequestPolicyType } from './RequestPolicyType';
+import { RequestPolicyType } from '@/graphql/RequestPolicyType';
 
 export interface HeaderDataOptions {
   onNavToCourse: (courseId: string) => void;

@@ -26,7 +26,6 @@ export interface VideoPlayerRouteParams {
 
 export interface CourseDownloadsRouteParams {
   courseId: string;
-  canDeleteLessons: boolean;
 }
 
 export interface CourseRouteParams {

@@ -32,6 +32,7 @@ import {
   useVideoQualitySelection,
 } from './hooks';
 import { playerLog } from './log';
+import { useAutoplay, useSkipToNextVideo } from './next';
 import { getUnifiedPropertiesFromMetadata } from './metadata';
 import type { THEOplayerPortalProps } from './types';
 
@@ -55,10 +56,9 @@ export function THEOplayerComponent({
   const [player, setPlayer] = useState<THEOplayer>();
   const [airplayOn, setAirplayOn] = useState(false);
   const [inBackground, setInBackground] = useState(false);
-  const [inPip, setInPip] = useState(false);
   const config = useMemo(playerConfiguration, []);
 
-  // Hooks attach in a fixed order; the next-item hooks take their places below.
+  // Hooks attach in a fixed order.
   const isAirplayConnected = useIsAirplayConnected(player);
   const streamsWithCaptions = useAppSelector(shouldShowSubtitlesForStreamedVideos);
   const downloadsWithCaptions = useAppSelector(shouldShowSubtitles);
@@ -69,6 +69,7 @@ export function THEOplayerComponent({
   const downloaded = useDownloadedVideoSource(unified.courseId, unified.contentId, videoType);
   // The end-of-video step reads the mode: in picture-in-picture on iOS it waits at the end.
   const presentationMode = usePresentationMode(player);
+  const inPip = presentationMode === PresentationMode.pip;
   useError(player, onClose);
   useVideoQualitySelection(player, video);
   useSubtitles(player, (downloaded ? downloadsWithCaptions : streamsWithCaptions) === true);
@@ -89,11 +90,22 @@ export function THEOplayerComponent({
   useChromecastStateToggle(player);
   const debugReadings = useDebugTools(player);
   const timeLabels = useTimeLabels({ player });
-  // Until the next-item step is wired in there is no next item to offer.
-  const isNextVideoAvailable = false;
-  const playNextVideo = useCallback(() => undefined, []);
-  void isOfflinePlayback;
-  void presentationMode;
+  const { playNextVideo, isNextVideoAvailable } = useSkipToNextVideo(
+    video,
+    unified.courseId,
+    isOfflinePlayback,
+    videoType,
+  );
+  // After the progress hook, so that an end reports the item that ended before the next opens.
+  useAutoplay(
+    player,
+    video,
+    unified.courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType,
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -105,7 +117,6 @@ export function THEOplayerComponent({
   }, []);
 
   usePlayerEvent(player, PlayerEventType.PRESENTATIONMODE_CHANGE, (event) => {
-    setInPip(event.presentationMode === PresentationMode.pip);
     playerLog('presentationMode changed to ', event.presentationMode);
   });
 

@@ -1,12 +1,14 @@
+import { usePortal } from '@gorhom/portal';
 import { Component, useCallback, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
 import { useAppDispatch } from '@/store/hooks';
 
+import { OpenNextPlayerContext } from './next/openNextPlayer';
 import { SystemBarsHidden } from './SystemBarsHidden';
 import { THEOplayerComponent } from './THEOplayerComponent';
-import type { THEOplayerPortalProps } from './types';
+import { VIDEO_PORTAL_NAME, type THEOplayerPortalProps } from './types';
 import { useLandscapeLock } from './useLandscapeLock';
 
 interface BoundaryProps {
@@ -36,6 +38,17 @@ class PlayerErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
 export function THEOplayerPortal(props: THEOplayerPortalProps) {
   const { showScreen, closePlayer, barsHidden } = useLandscapeLock(props.onClose);
   const dispatch = useAppDispatch();
+  const { updatePortal, removePortal } = usePortal();
+
+  // The next item takes this overlay's place in the same portal, so the overlay stays up.
+  const openNextPlayer = useCallback(
+    (next: Omit<THEOplayerPortalProps, 'onClose'>) =>
+      updatePortal(
+        VIDEO_PORTAL_NAME,
+        <THEOplayerPortal {...next} onClose={() => removePortal(VIDEO_PORTAL_NAME)} />,
+      ),
+    [updatePortal, removePortal],
+  );
 
   // Outside the navigation tree, Android's back button would pop the screen beneath.
   useEffect(() => {
@@ -56,11 +69,13 @@ export function THEOplayerPortal(props: THEOplayerPortalProps) {
       {barsHidden ? <SystemBarsHidden /> : null}
       {showScreen ? (
         <PlayerErrorBoundary onError={onRenderError}>
-          <THEOplayerComponent
-            {...props}
-            trackPlaybackProgress={props.trackPlaybackProgress ?? true}
-            onClose={closePlayer}
-          />
+          <OpenNextPlayerContext.Provider value={openNextPlayer}>
+            <THEOplayerComponent
+              {...props}
+              trackPlaybackProgress={props.trackPlaybackProgress ?? true}
+              onClose={closePlayer}
+            />
+          </OpenNextPlayerContext.Provider>
         </PlayerErrorBoundary>
       ) : null}
     </View>

@@ -173,13 +173,13 @@ describe('catalogue', () => {
     expect(answer.data).toEqual({ course: null });
   });
 
-  it('gives a lesson member of the categories only its type name', async () => {
+  it('gives a lesson member of the categories only its type name and id', async () => {
     const answer = await post(GetExploreCategoriesDocument, {}, await visitorToken());
     const food = answer.data?.curatedContentGroups.edges[0].node;
     expect(food.title).toBe('Food');
     expect(food.members.nodes.map((member: { curatable: unknown }) => member.curatable)).toEqual([
       expect.objectContaining({ __typename: 'Course', id: 'course-1', title: 'Bread at Home' }),
-      { __typename: 'Lesson' },
+      { __typename: 'Lesson', id: 'course-1-lesson-2' },
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 
 import { useGetCarouselsQuery, type CuratedContentGroupTarget } from '@/graphql/generated';
-import { RequestPolicyType } from '@/hooks/RequestPolicyType';
+import { RequestPolicyType } from '@/graphql/RequestPolicyType';
 
 import { CuratedContentGroupsSkeleton } from './CuratedContentGroupsSkeleton';
 import { CuratedContentItem } from './CuratedContentItem';

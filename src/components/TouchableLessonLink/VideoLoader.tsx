@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetCourseQuery } from '@/graphql/generated';
-import { RequestPolicyType } from '@/hooks/RequestPolicyType';
+import { RequestPolicyType } from '@/graphql/RequestPolicyType';
 
 import type { CarouselVideo } from '../CuratedContentGroups/types';
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initialize } from '@/store/downloads';
+import { lessonDownload } from '@/store/downloads/__fixtures__/records';
+
 import { navigationRef } from '../navigationRef';
 
 import { driveNetworkReports, OFFLINE, ONLINE, setNetwork, UNKNOWN } from './support/network';
@@ -21,7 +24,6 @@ describe('going offline', () => {
     ['Search', 'Course', true, { courseId: '42' }],
     ['Account', 'Course', true, { courseId: '42' }],
     ['Account', 'Settings', false, undefined],
-    ['Downloads', 'CourseDownloads', false, { courseId: '42', canDeleteLessons: true }],
   ] as const)(
     'in the %s tab, "%s" gives way to the offline message: %s',
     (tab, route, swapped, params) => {
@@ -43,6 +45,27 @@ describe('going offline', () => {
       expect(focusedParams()).toEqual(params);
     },
   );
+
+  it("in the Downloads tab, a course's downloads stay on screen", () => {
+    const { store } = renderNavigation({ signedIn: true });
+    act(() => {
+      store.dispatch(initialize(lessonDownload('42', 'L1', { courseTitle: 'Bread at Home' })));
+    });
+    const params = { courseId: '42' };
+    act(() =>
+      navigationRef.navigate('Root', {
+        screen: 'Downloads',
+        params: { screen: 'CourseDownloads', params },
+      }),
+    );
+    expect(screen.getByText('Bread at Home')).toBeTruthy();
+
+    setNetwork(OFFLINE);
+    expect(screen.queryByText(SIGNED_IN_HEADING)).toBeNull();
+    expect(screen.getByText('Lesson L1')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Root', 'Downloads', 'CourseDownloads']);
+    expect(focusedParams()).toEqual(params);
+  });
 
   it('keeps the screens while the network state is not yet known', () => {
     driveNetworkReports(UNKNOWN);

@@ -12,7 +12,7 @@ import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPlaybackRate, setPlaybackRate, shouldShowSubtitles } from '@/store/userSettings';
 
-import { useNextVideo, type NextVideo } from '../hooks/useNextVideo';
+import { useNextVideo, type NextVideo } from '../next';
 import { playerLog } from '../log';
 import type { LessonContentMeta, PlayableVideo, VideoContentMeta } from '../types';
 import { configureAudioSession, positionReport, startPositionMs } from './playback';
@@ -90,8 +90,11 @@ export function VideoPlayer({
         current.isOfflinePlayback && item.courseId ? item.courseId : current.courseId;
       current.onPlayNext({
         video: item,
-        courseMeta: { lessonId: item.lessonId ?? '', courseId: nextCourseId },
-        playbackPosition: item.playbackPosition,
+        courseMeta: {
+          lessonId: ('lessonId' in item ? item.lessonId : undefined) ?? '',
+          courseId: nextCourseId,
+        },
+        playbackPosition: 'playbackPosition' in item ? item.playbackPosition : undefined,
         isOfflinePlayback: current.isOfflinePlayback,
       });
       setTimeout(() => {

@@ -63,13 +63,25 @@ export const courseMetadataSelector = createSelector(
  * One summary per course, in the order of each course's oldest record. Titles and images come
  * from the course's newest record; the practice word and count from the newest record that has them.
  */
-export const allCoursesMetadataSelector = createSelector(
+const sameItems = (first: readonly unknown[], second: readonly unknown[]): boolean =>
+  first.length === second.length && first.every((item, index) => item === second[index]);
+
+/**
+ * The metadata of every entry in stored order. It stays the same list while only statuses and
+ * progress move, so what is made of it is not made again at each progress step.
+ */
+const selectEntryMetadata = createSelector(
   [selectFiles],
-  (files): CourseDownloadSummary[] => {
-    const entries = Object.values(files);
+  (files): (DownloadMetadata | undefined)[] => Object.values(files).map((entry) => entry.metadata),
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
+);
+
+export const allCoursesMetadataSelector = createSelector(
+  [selectEntryMetadata],
+  (entries): CourseDownloadSummary[] => {
     const summaries = new Map<string, CourseDownloadSummary>();
     for (let index = entries.length - 1; index >= 0; index -= 1) {
-      const metadata = entries[index]?.metadata;
+      const metadata = entries[index];
       if (!metadata?.courseId) continue;
       let summary = summaries.get(metadata.courseId);
       if (!summary) {
@@ -89,8 +101,8 @@ export const allCoursesMetadataSelector = createSelector(
       if (!summary.practicesCount) summary.practicesCount = metadata.practicesCount ?? 0;
     }
     const courseOrder = new Set<string>();
-    for (const entry of entries) {
-      const courseId = entry.metadata?.courseId;
+    for (const metadata of entries) {
+      const courseId = metadata?.courseId;
       if (courseId) courseOrder.add(courseId);
     }
     return [...courseOrder].map((courseId) => summaries.get(courseId) as CourseDownloadSummary);

@@ -12,7 +12,7 @@ import {
 } from '@/components/CuratedContentGroups';
 import { VideoTile } from '@/components/VideoTile';
 import { useGetUserQuery, type GetUserQuery } from '@/graphql/generated';
-import { RequestPolicyType } from '@/hooks/RequestPolicyType';
+import { RequestPolicyType } from '@/graphql/RequestPolicyType';
 import { selectAuthState } from '@/store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';

@@ -6,7 +6,9 @@ import { setBuildConfig } from '../../../../../jest/buildConfig';
 import { expoVideoFake } from '../../../../../jest/expoVideoFake';
 import { theoplayerFake } from '../../../../../jest/theoplayerFake';
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
-import { useNextVideo, type NextVideo } from '@/player/hooks/useNextVideo';
+import { VIDEO_TYPE } from '@/graphql/media';
+import type { NextVideo } from '@/player/next';
+import { useNextVideo } from '@/player/next/useNextVideo';
 import { serverVideo } from '@/player/__fixtures__/playerHarness';
 import { HANDLE_ERROR_ACTION } from '@/store/error';
 import { setPlaybackRate, turnOffSubtitles, turnOnSubtitles } from '@/store/userSettings';
@@ -23,7 +25,7 @@ import type { VideoPlayerRouteParams } from '../../../types';
 jest.mock('@/downloads/useDownloadedVideoSource', () => ({
   useDownloadedVideoSource: jest.fn(() => undefined),
 }));
-jest.mock('@/player/hooks/useNextVideo', () => ({ useNextVideo: jest.fn(() => null) }));
+jest.mock('@/player/next/useNextVideo', () => ({ useNextVideo: jest.fn(() => null) }));
 const downloadedSource = jest.mocked(useDownloadedVideoSource);
 const nextVideo = jest.mocked(useNextVideo);
 
@@ -261,9 +263,16 @@ describe('the older player', () => {
   it('at the end of a lesson opens the next one on "VideoPlayer" at its saved position', async () => {
     const next: NextVideo = {
       ...serverVideo('video-4'),
+      __typename: 'Video',
       courseId: 'course-1',
       lessonId: 'lesson-4',
       playbackPosition: 0.5,
+      title: 'Lesson 4',
+      courseTitle: 'Course 1',
+      thumbnail: { uri: 'https://example.com/lesson-4.jpg' },
+      lessonsCount: 10,
+      lessonNumber: 4,
+      type: VIDEO_TYPE.STREAMABLE_DOWNLOADABLE,
     };
     nextVideo.mockReturnValue(next);
     openRoute('VideoPlayer', lesson, turnOnSubtitles());

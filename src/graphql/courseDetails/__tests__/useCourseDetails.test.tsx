@@ -5,7 +5,8 @@ import { Provider } from 'urql';
 import { FALLBACK_IMAGE } from '@/graphql/media';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 
-import { RequestPolicyType, useCourseDetails, type UseCourseDetailsOptions } from '../..';
+import { RequestPolicyType } from '../../RequestPolicyType';
+import { useCourseDetails, type UseCourseDetailsOptions } from '..';
 import {
   courseAnswer,
   courseProgressNode,

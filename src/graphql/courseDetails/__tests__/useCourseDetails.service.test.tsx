@@ -7,7 +7,7 @@ import { createSessionHarness, type SessionHarness } from '@/graphql/__fixtures_
 import { createCacheStorage } from '@/graphql/cache';
 import { ClientManager } from '@/graphql/clientManager';
 
-import { useCourseDetails } from '../..';
+import { useCourseDetails } from '..';
 
 const service = useLocalService();
 let harness: SessionHarness;
