@@ -24,6 +24,19 @@ export const initialState: DownloadsState = {
 
 type KeyPayload = { key: DownloadKey };
 
+/** One key, or a batch of keys that changes the state once for all of them. */
+export type KeysPayload = KeyPayload | { keys: DownloadKey[] };
+
+/** The keys a revoke or a remove is about. */
+export function keysOfPayload(payload: KeysPayload): DownloadKey[] {
+  return 'keys' in payload ? payload.keys : [payload.key];
+}
+
+/** Whether a revoke or a remove is about `key`. */
+export function payloadHasKey(payload: KeysPayload, key: DownloadKey): boolean {
+  return 'keys' in payload ? payload.keys.includes(key) : payload.key === key;
+}
+
 /**
  * Merges fields into the entry under `key`, keeping its other fields. A key that is not
  * stored gets an entry of just these fields; the queue skips it and the next launch removes it.
@@ -73,9 +86,14 @@ const downloadsSlice = createSlice({
     stop: setStatusOf(DOWNLOAD_STATUS.STOPPING),
     paused: setStatusOf(DOWNLOAD_STATUS.PAUSED),
     resume: setStatusOf(DOWNLOAD_STATUS.RESUMING),
-    revoke: setStatusOf(DOWNLOAD_STATUS.PENDING_DELETION),
-    remove(state, action: PayloadAction<KeyPayload>) {
-      delete state.files[action.payload.key];
+    revoke(state, action: PayloadAction<KeysPayload>) {
+      for (const key of keysOfPayload(action.payload)) {
+        mergeEntry(state, key, { status: DOWNLOAD_STATUS.PENDING_DELETION });
+      }
+    },
+    // A batch deletes its keys from one copy of the map, not from a fresh copy per key.
+    remove(state, action: PayloadAction<KeysPayload>) {
+      for (const key of keysOfPayload(action.payload)) delete state.files[key];
     },
     resetToInitialized(state, action: PayloadAction<KeyPayload>) {
       const { key } = action.payload;
