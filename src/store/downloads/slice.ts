@@ -1,4 +1,4 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   type BrokenDownloadEntry,
@@ -87,9 +87,14 @@ const downloadsSlice = createSlice({
     paused: setStatusOf(DOWNLOAD_STATUS.PAUSED),
     resume: setStatusOf(DOWNLOAD_STATUS.RESUMING),
     revoke(state, action: PayloadAction<KeysPayload>) {
+      // A new map with frozen copies of the revoked entries, made in one pass: editing the
+      // entries in place would have each of a batch of a thousand tracked on its own.
+      const before = current(state);
+      const files = { ...before.files };
       for (const key of keysOfPayload(action.payload)) {
-        mergeEntry(state, key, { status: DOWNLOAD_STATUS.PENDING_DELETION });
+        files[key] = Object.freeze({ ...files[key], status: DOWNLOAD_STATUS.PENDING_DELETION });
       }
+      return { ...before, files: Object.freeze(files) };
     },
     // A batch deletes its keys from one copy of the map, not from a fresh copy per key.
     remove(state, action: PayloadAction<KeysPayload>) {
