@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SagaIterator } from 'redux-saga';
 
 import { createAppStore } from '../../createStore';
+import { initialState as downloadsInitial } from '../../downloads/slice';
 import recorded from '../__fixtures__/recordedRoot.json';
 
 // A signed-in record with downloads in three statuses, as an earlier build's engine wrote it:
@@ -71,5 +72,17 @@ describe('a root record written by an earlier build', () => {
 
     expect(await AsyncStorage.getItem(KEY)).toBe(recorded.stored);
     expect(secureFake.__entries()).toEqual(recorded.secure);
+  });
+
+  it('with one slice damaged, restores the others and starts that one afresh', async () => {
+    const outer = JSON.parse(recorded.stored) as Record<string, string>;
+    await AsyncStorage.setItem(KEY, JSON.stringify({ ...outer, downloads: '{"files":{' }));
+
+    const { store, reporter } = await startStore();
+
+    expect(store.getState().downloads).toEqual(downloadsInitial);
+    expect(store.getState().auth).toEqual(recorded.state.auth);
+    expect(store.getState().userSettings).toEqual(recorded.state.userSettings);
+    expect(reporter.reportCorruptRecord).toHaveBeenCalledTimes(1);
   });
 });
