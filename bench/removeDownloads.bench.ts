@@ -25,6 +25,9 @@ async function storeWith(count: number) {
 
 type Prepared = Awaited<ReturnType<typeof storeWith>>;
 
+// The time of each count, so the larger one can say how the cost grows.
+const measured = new Map<number, number>();
+
 it.each([125, 1000])('removing %i downloads through the task', async (count) => {
   const project = await time(
     async ({ store, keys, task }: Prepared) => {
@@ -47,4 +50,11 @@ it.each([125, 1000])('removing %i downloads through the task', async (count) => 
 
   report({ name: `Removing ${count} downloads through the task`, project, floor });
   note('floor: one copy of the records map with the keys taken out');
+  const [smaller, smallerTime] = [...measured][0] ?? [];
+  if (smaller !== undefined && smallerTime !== undefined) {
+    note(
+      `${count / smaller}× the records took ${(project / smallerTime).toFixed(1)}× the time (linear: at most ${count / smaller}×)`,
+    );
+  }
+  measured.set(count, project);
 });

@@ -37,10 +37,12 @@ import {
   initializedDownloadsSelector,
   isDownloadRecord,
   keysForDownloadsInABrokenStateSelector,
+  keysOfPayload,
   pause,
   pauseAll,
   paused,
   pausedDownloadsSelector,
+  payloadHasKey,
   queueStopped,
   remove,
   removeDownloads,
@@ -184,7 +186,7 @@ function* stopQueueGracefully(queueTask: Task, running: RunningItem): SagaIterat
   if (!isTransferring(entry)) return;
   const { timedOut } = yield race({
     paused: take((action: Action) => paused.match(action) && action.payload.key === key),
-    removed: take((action: Action) => remove.match(action) && action.payload.key === key),
+    removed: take((action: Action) => remove.match(action) && payloadHasKey(action.payload, key)),
     timedOut: delay(STOP_QUEUE_TIMEOUT),
   });
   if (timedOut) logWarning('Stopping queue: the running download did not pause in time', key);
@@ -207,17 +209,16 @@ export function* onFixState(): SagaIterator {
       .filter(([, entry]) => interrupted.has(entry.status))
       .map(([key]) => put(resetToInitialized({ key }))),
   );
-  yield all(
-    entries
-      .filter(([, entry]) => entry.status === DOWNLOAD_STATUS.PENDING_DELETION)
-      .map(([key]) => put(revoke({ key }))),
-  );
+  const revoked = entries
+    .filter(([, entry]) => entry.status === DOWNLOAD_STATUS.PENDING_DELETION)
+    .map(([key]) => key);
+  yield call(revokeAll, revoked);
 }
 
 /** Removes broken entries and deletes every file that no record keeps. */
 export function* onClean(): SagaIterator {
   const brokenKeys: DownloadKey[] = yield select(keysForDownloadsInABrokenStateSelector);
-  yield all(brokenKeys.map((key) => put(revoke({ key }))));
+  yield call(revokeAll, brokenKeys);
 
   const files: Record<DownloadKey, DownloadEntry> = yield select(downloadFilesSelector);
   const kept = new Set(Object.values(files).flatMap(downloadFilesToKeepForDownload));
@@ -298,23 +299,34 @@ function* retries(): SagaIterator {
   });
   yield takeEvery([resumeAll.type, complete.type, remove.type], (action: Action) => {
     if (resumeAll.match(action)) nextDelay.clear();
-    else nextDelay.delete((action as ReturnType<typeof complete>).payload.key);
+    else if (remove.match(action)) {
+      for (const key of keysOfPayload(action.payload)) nextDelay.delete(key);
+    } else nextDelay.delete((action as ReturnType<typeof complete>).payload.key);
   });
 }
 
+/** Revokes the keys in one action, so a removal of many changes the state once, not per key. */
+function* revokeAll(keys: DownloadKey[]): SagaIterator {
+  if (keys.length > 0) yield put(revoke({ keys }));
+}
+
+/** A revoke of one key or of a batch is followed by one remove of the same keys. */
 function* onRevoke({ payload }: ReturnType<typeof revoke>): SagaIterator {
-  yield put(remove({ key: payload.key }));
+  yield put(remove(payload));
 }
 
 function* onRemoveDownloads({ payload }: ReturnType<typeof removeDownloads>): SagaIterator {
-  yield all(payload.keys.map((key) => put(revoke({ key }))));
+  yield call(revokeAll, payload.keys);
 }
 
 function* onRemoveDownloadsByCourseId({
   payload,
 }: ReturnType<typeof removeDownloadsByCourseId>): SagaIterator {
   const records: DownloadRecord[] = yield select(courseDownloadsSelector, payload.courseId);
-  yield all(records.map((record) => put(revoke({ key: record.key }))));
+  yield call(
+    revokeAll,
+    records.map((record) => record.key),
+  );
 }
 
 function* onPauseAll(): SagaIterator {

@@ -11,6 +11,7 @@ import {
   isDownloadRecord,
   pause,
   paused,
+  payloadHasKey,
   pending,
   resume,
   revoke,
@@ -47,8 +48,8 @@ type ControlAction = ReturnType<typeof pause> | ReturnType<typeof stop> | Return
 const controlOf =
   (key: DownloadKey) =>
   (action: Action): boolean =>
-    (pause.match(action) || stop.match(action) || revoke.match(action)) &&
-    action.payload.key === key;
+    ((pause.match(action) || stop.match(action)) && action.payload.key === key) ||
+    (revoke.match(action) && payloadHasKey(action.payload, key));
 
 /** Pauses the transfer to its snapshot and tells the store, whether or not the save worked. */
 function* closeChannel(downloadChannel: DownloadChannel, key: DownloadKey): SagaIterator {

@@ -18,7 +18,9 @@ import {
   paused,
   progress,
   queueStopped,
+  remove,
   removeDownloads,
+  removeDownloadsByCourseId,
   reset,
   revoke,
   startQueue,
@@ -39,6 +41,7 @@ const L2 = keyOf(lessonDownload('C1', 'L2'));
 const L3 = keyOf(lessonDownload('C1', 'L3'));
 const L4 = keyOf(lessonDownload('C1', 'L4'));
 const GONE = keyOf(lessonDownload('C9', 'GONE'));
+const OTHER = keyOf(lessonDownload('C2', 'L1'));
 const bytes = { totalBytesWritten: 5, totalBytesExpectedToWrite: 50 };
 
 const restored = (key = 'root'): UnknownAction => ({ type: REHYDRATE, key, payload: undefined });
@@ -98,6 +101,8 @@ function startDownloadsTask(before: UnknownAction[] = []) {
       }
     },
     count: (type: string) => seen.filter((action) => action.type === type).length,
+    payloads: (type: string) =>
+      seen.filter((action) => action.type === type).map((action) => action.payload),
     seenTypes: () => seen.map((action) => action.type),
     status: (key: string) => store.getState().downloads.files[key]?.status,
     queueActive: () => store.getState().downloads.status.queueActive,
@@ -151,13 +156,22 @@ describe('stopping the download queue', () => {
     },
   );
 
-  it('answers a stop while a record downloads once that record is removed', async () => {
-    const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    await downloads.dispatchAll([restored(), stopQueue()]);
-    expect(downloads.count(queueStopped.type)).toBe(0);
-    await downloads.dispatchAll([revoke({ key: L1 })]);
-    expect(downloads.count(queueStopped.type)).toBe(1);
-  });
+  it.each<[string, UnknownAction]>([
+    ['on its own', revoke({ key: L1 })],
+    ['with other records', removeDownloads({ keys: [L2, L1] })],
+  ])(
+    'answers a stop while a record downloads once that record is removed %s',
+    async (_how, removal) => {
+      const downloads = startDownloadsTask([
+        initializeLesson('C1', 'L1'),
+        initializeLesson('C1', 'L2'),
+      ]);
+      await downloads.dispatchAll([restored(), stopQueue()]);
+      expect(downloads.count(queueStopped.type)).toBe(0);
+      await downloads.dispatchAll([removal]);
+      expect(downloads.count(queueStopped.type)).toBe(1);
+    },
+  );
 
   it('takes no new records while stopped, and the next start takes them', async () => {
     const downloads = startDownloadsTask();
@@ -224,21 +238,41 @@ describe('starting the download queue', () => {
 });
 
 describe('removing downloads', () => {
-  it('revokes and removes every listed record and keeps the others', async () => {
+  it.each<[string, UnknownAction]>([
+    ['listed by key', removeDownloads({ keys: [L1, L3] })],
+    ['of a course', removeDownloadsByCourseId({ courseId: 'C1' })],
+  ])(
+    'revokes and removes the records %s in one change each, and keeps the others',
+    async (_which, removal) => {
+      const downloads = startDownloadsTask([
+        initializeLesson('C1', 'L1'),
+        initializeLesson('C2', 'L1'),
+        initializeLesson('C1', 'L3'),
+      ]);
+      await downloads.dispatchAll([removal]);
+      expect(Object.keys(downloads.store.getState().downloads.files)).toEqual([OTHER]);
+      expect(downloads.payloads(revoke.type)).toEqual([{ keys: [L1, L3] }]);
+      expect(downloads.payloads(remove.type)).toEqual([{ keys: [L1, L3] }]);
+    },
+  );
+
+  it('revokes and removes a single record as before', async () => {
     const downloads = startDownloadsTask([
       initializeLesson('C1', 'L1'),
       initializeLesson('C1', 'L2'),
-      initializeLesson('C1', 'L3'),
     ]);
-    await downloads.dispatchAll([removeDownloads({ keys: [L1, L3] })]);
+    await downloads.dispatchAll([revoke({ key: L1 })]);
     expect(Object.keys(downloads.store.getState().downloads.files)).toEqual([L2]);
-    expect(downloads.count(revoke.type)).toBe(2);
+    expect(downloads.payloads(remove.type)).toEqual([{ key: L1 }]);
   });
 
-  it('does nothing for an empty list', async () => {
+  it.each<[string, UnknownAction]>([
+    ['an empty list', removeDownloads({ keys: [] })],
+    ['a course without downloads', removeDownloadsByCourseId({ courseId: 'C9' })],
+  ])('does nothing for %s', async (_what, removal) => {
     const downloads = startDownloadsTask([initializeLesson('C1', 'L1')]);
-    await downloads.dispatchAll([removeDownloads({ keys: [] })]);
-    expect(downloads.seenTypes().slice(-1)).toEqual([removeDownloads.type]);
+    await downloads.dispatchAll([removal]);
+    expect(downloads.seenTypes().slice(-1)).toEqual([removal.type]);
     expect(downloads.status(L1)).toBe(DOWNLOAD_STATUS.INITIALIZED);
   });
 });

@@ -7,6 +7,7 @@ import {
   initialize,
   pauseAll,
   queueStopped,
+  removeDownloads,
   resumeAll,
   revoke,
   stop,
@@ -21,6 +22,9 @@ import { restored, startDownloadsStore, waitFor } from './downloadsStore';
 
 const service = useLocalService();
 jest.setTimeout(20_000);
+
+// A finished download beside the running one, removed in the same batch.
+const OTHER_KEY = lessonDownload('C2', 'L1').data.key;
 
 const sha256 = (bytes: Buffer | undefined) =>
   bytes && createHash('sha256').update(bytes).digest('hex');
@@ -141,16 +145,24 @@ describe('a download over the network', () => {
     [
       'stopped',
       stop,
+      1,
       [DOWNLOAD_STATUS.STOPPING, DOWNLOAD_STATUS.PAUSED, DOWNLOAD_STATUS.PENDING_DELETION],
     ],
     [
       'revoked',
       revoke,
+      2,
+      [DOWNLOAD_STATUS.PENDING_DELETION, DOWNLOAD_STATUS.PAUSED, DOWNLOAD_STATUS.PENDING_DELETION],
+    ],
+    [
+      'removed with other downloads',
+      ({ key }: { key: string }) => removeDownloads({ keys: [OTHER_KEY, key] }),
+      2,
       [DOWNLOAD_STATUS.PENDING_DELETION, DOWNLOAD_STATUS.PAUSED, DOWNLOAD_STATUS.PENDING_DELETION],
     ],
   ] as const)(
     '%s while downloading is removed and leaves no snapshot',
-    async (_case, ask, passed) => {
+    async (_case, ask, revokes, passed) => {
       const { ctx } = service.current;
       const lesson = servedLesson('L3');
       const { filename } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
@@ -160,17 +172,18 @@ describe('a download over the network', () => {
       downloads.dispatch(initialize(lesson.request));
       await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.DOWNLOADING);
 
-      const statuses: DOWNLOAD_STATUS[] = [];
+      // Starts from the status now, so a dispatch that changes nothing adds nothing.
+      const statuses: DOWNLOAD_STATUS[] = [DOWNLOAD_STATUS.DOWNLOADING];
       const unsubscribe = downloads.store.subscribe(() => {
         const status = downloads.entry(lesson.key)?.status;
         if (status && status !== statuses.at(-1)) statuses.push(status);
       });
       downloads.dispatch(ask({ key: lesson.key }));
-      await waitFor(() => downloads.count(revoke.type) === (ask === revoke ? 2 : 1));
+      await waitFor(() => downloads.count(revoke.type) === revokes);
       await waitFor(() => downloads.entry(lesson.key) === undefined);
       unsubscribe();
 
-      expect(statuses).toEqual(passed);
+      expect(statuses).toEqual([DOWNLOAD_STATUS.DOWNLOADING, ...passed]);
       expect(fileSystem.__paths()).not.toContain(`snapshots/${filename}.part.json`);
     },
   );

@@ -1,4 +1,4 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   type BrokenDownloadEntry,
@@ -23,6 +23,19 @@ export const initialState: DownloadsState = {
 };
 
 type KeyPayload = { key: DownloadKey };
+
+/** One key, or a batch of keys that changes the state once for all of them. */
+export type KeysPayload = KeyPayload | { keys: DownloadKey[] };
+
+/** The keys a revoke or a remove is about. */
+export function keysOfPayload(payload: KeysPayload): DownloadKey[] {
+  return 'keys' in payload ? payload.keys : [payload.key];
+}
+
+/** Whether a revoke or a remove is about `key`. */
+export function payloadHasKey(payload: KeysPayload, key: DownloadKey): boolean {
+  return 'keys' in payload ? payload.keys.includes(key) : payload.key === key;
+}
 
 /**
  * Merges fields into the entry under `key`, keeping its other fields. A key that is not
@@ -73,9 +86,19 @@ const downloadsSlice = createSlice({
     stop: setStatusOf(DOWNLOAD_STATUS.STOPPING),
     paused: setStatusOf(DOWNLOAD_STATUS.PAUSED),
     resume: setStatusOf(DOWNLOAD_STATUS.RESUMING),
-    revoke: setStatusOf(DOWNLOAD_STATUS.PENDING_DELETION),
-    remove(state, action: PayloadAction<KeyPayload>) {
-      delete state.files[action.payload.key];
+    revoke(state, action: PayloadAction<KeysPayload>) {
+      // A new map with frozen copies of the revoked entries, made in one pass: editing the
+      // entries in place would have each of a batch of a thousand tracked on its own.
+      const before = current(state);
+      const files = { ...before.files };
+      for (const key of keysOfPayload(action.payload)) {
+        files[key] = Object.freeze({ ...files[key], status: DOWNLOAD_STATUS.PENDING_DELETION });
+      }
+      return { ...before, files: Object.freeze(files) };
+    },
+    // A batch deletes its keys from one copy of the map, not from a fresh copy per key.
+    remove(state, action: PayloadAction<KeysPayload>) {
+      for (const key of keysOfPayload(action.payload)) delete state.files[key];
     },
     resetToInitialized(state, action: PayloadAction<KeyPayload>) {
       const { key } = action.payload;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import type { PersistConfig } from 'redux-persist';
+import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import {
@@ -46,17 +46,24 @@ export function createPersistConfig<S>(
   reporter: PersistenceReporter,
   deps: MigrationDeps,
 ): PersistConfig<S> {
+  const storage = createSecureTokenStorage({
+    keyValue: AsyncStorage,
+    secure: SecureStore,
+    onCorruptRecord: reporter.reportCorruptRecord,
+    onReadFailure: reporter.reportReadFailure,
+    onWriteFailure: reporter.reportWriteFailure,
+    secureOptions: { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK },
+  });
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: createSecureTokenStorage({
-      keyValue: AsyncStorage,
-      secure: SecureStore,
-      onCorruptRecord: reporter.reportCorruptRecord,
-      onReadFailure: reporter.reportReadFailure,
-      onWriteFailure: reporter.reportWriteFailure,
-      secureOptions: { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK },
-    }),
+    storage,
+    // The engine parses the record and its slices to check them and fill in the tokens; the
+    // facility takes those parsed slices rather than parsing the same text a second time.
+    getStoredState: (config) =>
+      storage.readSlices(
+        `${config.keyPrefix ?? KEY_PREFIX}${config.key}`,
+      ) as Promise<PersistedState>,
     blacklist: NOT_PERSISTED_KEYS,
     stateReconciler: restoreStoredSlices,
     migrate: createAsyncMigrate(createMigrations(deps), {

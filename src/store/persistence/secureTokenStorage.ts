@@ -39,6 +39,11 @@ export interface SecureTokenStorage extends Storage {
   isWriteRefused(): boolean;
   /** Why the latest write failed; undefined once a write has gone through whole. */
   lastWriteFailure(): unknown;
+  /**
+   * The record's slices, each parsed once, tokens filled in; undefined when nothing is stored.
+   * The same read as `getItem` without turning the slices back into text for the facility.
+   */
+  readSlices(key: string): Promise<Record<string, unknown> | undefined>;
 }
 
 /** What a flush reports while writes are refused after a failed launch read. */
@@ -112,10 +117,10 @@ export function createSecureTokenStorage({
    * tried again briefly. If it still fails, the app runs from initial state but never writes
    * it over the stored record, which the next launch reads again.
    */
-  async function getItem(key: string): Promise<string | null> {
+  async function readSlices(key: string): Promise<Outer | undefined> {
     for (let attempt = 0; ; attempt += 1) {
       try {
-        return await readRecord(key);
+        return (await readRecord(key)) ?? undefined;
       } catch (error) {
         if (attempt >= readRetries) {
           writeRefused = true;
@@ -131,7 +136,17 @@ export function createSecureTokenStorage({
     }
   }
 
-  async function readRecord(key: string): Promise<string | null> {
+  /** The record as text, each slice as text, as the persistence facility stores it. */
+  async function getItem(key: string): Promise<string | null> {
+    const slices = await readSlices(key);
+    if (!slices) return null;
+    const texts: Record<string, string> = {};
+    for (const [slice, value] of Object.entries(slices)) texts[slice] = JSON.stringify(value);
+    return JSON.stringify(texts);
+  }
+
+  /** Parses the record and each of its slices once; a slice that cannot be parsed is dropped. */
+  async function readRecord(key: string): Promise<Outer | null> {
     const raw = await keyValue.getItem(key);
     if (raw === null) return null;
     const outer = parseObject(raw);
@@ -141,7 +156,7 @@ export function createSecureTokenStorage({
       await keyValue.setItem(`${key}:unreadable`, raw);
       return null;
     }
-    const repaired: Outer = {};
+    const slices: Outer = {};
     for (const [slice, serialized] of Object.entries(outer)) {
       if (typeof serialized !== 'string') continue;
       const value = parseSlice(serialized);
@@ -153,12 +168,10 @@ export function createSecureTokenStorage({
       }
       if (slice === AUTH_KEY && value !== null && typeof value === 'object') {
         await readTokens(value as Record<string, unknown>);
-        repaired[slice] = JSON.stringify(value);
-      } else {
-        repaired[slice] = serialized;
       }
+      slices[slice] = value;
     }
-    return JSON.stringify(repaired);
+    return slices;
   }
 
   function failed(error: unknown): void {
@@ -232,6 +245,7 @@ export function createSecureTokenStorage({
     getItem,
     setItem,
     removeItem,
+    readSlices,
     isWriteRefused: () => writeRefused,
     lastWriteFailure: () => writeFailure,
   };

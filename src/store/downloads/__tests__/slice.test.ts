@@ -107,6 +107,25 @@ describe('downloads reducer', () => {
       {},
     ],
     [
+      'a revoke of several keys marks each of them, a key not stored as a broken entry',
+      [initializeLesson('C1', 'L1'), initializeLesson('C1', 'L2'), revoke({ keys: [L1, L3] })],
+      {
+        [L1]: { ...l1, status: DOWNLOAD_STATUS.PENDING_DELETION },
+        [L2]: { ...lessonDownload('C1', 'L2').data, status: DOWNLOAD_STATUS.INITIALIZED },
+        [L3]: { status: DOWNLOAD_STATUS.PENDING_DELETION },
+      },
+    ],
+    [
+      'a remove of several keys takes out those stored and keeps the others',
+      [
+        initializeLesson('C1', 'L1'),
+        initializeLesson('C1', 'L2'),
+        initializeLesson('C1', 'L3'),
+        remove({ keys: [L3, L1, 'course:C9/lesson:GONE'] }),
+      ],
+      { [L2]: { ...lessonDownload('C1', 'L2').data, status: DOWNLOAD_STATUS.INITIALIZED } },
+    ],
+    [
       'removing a key that is not stored changes nothing',
       [initializeLesson('C1', 'L1'), remove({ key: L2 })],
       { [L1]: { ...l1, status: DOWNLOAD_STATUS.INITIALIZED } },
@@ -136,6 +155,16 @@ describe('downloads reducer', () => {
         initializeLesson('C1', 'L1'),
       ],
       [L2, L3, L1],
+    ],
+    [
+      'the records a batch removal leaves keep their order',
+      [
+        initializeLesson('C1', 'L3'),
+        initializeLesson('C1', 'L1'),
+        initializeLesson('C1', 'L2'),
+        remove({ keys: [L1] }),
+      ],
+      [L3, L2],
     ],
   ])('%s', (_behaviour, actions, order) => {
     expect(Object.keys(fold(actions).files)).toEqual(order);

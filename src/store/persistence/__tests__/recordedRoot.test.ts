@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import type { SagaIterator } from 'redux-saga';
+
+import { createAppStore } from '../../createStore';
+import { initialState as downloadsInitial } from '../../downloads/slice';
+import recorded from '../__fixtures__/recordedRoot.json';
+
+// A signed-in record with downloads in three statuses, as an earlier build's engine wrote it:
+// the record "root" in key-value storage, the two token texts in secure storage.
+const secureFake = SecureStore as unknown as {
+  __entries(): Record<string, string>;
+  __reset(): void;
+};
+
+const KEY = 'persist:root';
+
+function* idle(): SagaIterator<void> {}
+
+async function startStore() {
+  const reporter = {
+    reportCorruptRecord: jest.fn(),
+    reportMigrationError: jest.fn(),
+    reportUnknownVersion: jest.fn(),
+  };
+  const app = createAppStore({
+    rootSaga: idle,
+    onFatalError: jest.fn(),
+    reporter,
+    // The record is of the current version: no migration asks for the client.
+    getGraphQLClient: () => {
+      throw new Error('No GraphQL client in this test');
+    },
+  });
+  await new Promise<void>((resolve) => {
+    const check = () => app.persistedStore.getState().bootstrapped && resolve();
+    app.persistedStore.subscribe(check);
+    check();
+  });
+  return { ...app, reporter };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureFake.__reset();
+  await AsyncStorage.setItem(KEY, recorded.stored);
+  for (const [key, value] of Object.entries(recorded.secure)) {
+    await SecureStore.setItemAsync(key, value);
+  }
+});
+
+describe('a root record written by an earlier build', () => {
+  it('restores every stored slice unchanged, tokens included', async () => {
+    const { store, reporter } = await startStore();
+
+    const state = store.getState() as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(recorded.state)) {
+      expect([key, state[key]]).toEqual([key, value]);
+    }
+    // Key order of the records map is the downloads' order on screen.
+    expect(Object.keys(store.getState().downloads.files)).toEqual(
+      Object.keys(recorded.state.downloads.files),
+    );
+    expect(reporter.reportCorruptRecord).not.toHaveBeenCalled();
+    expect(reporter.reportUnknownVersion).not.toHaveBeenCalled();
+  });
+
+  it('is written back byte for byte, so an earlier build still reads what this one writes', async () => {
+    const { flushPersistedState } = await startStore();
+    // The restore itself queues every slice for writing.
+    await flushPersistedState();
+
+    expect(await AsyncStorage.getItem(KEY)).toBe(recorded.stored);
+    expect(secureFake.__entries()).toEqual(recorded.secure);
+  });
+
+  it('with one slice damaged, restores the others and starts that one afresh', async () => {
+    const outer = JSON.parse(recorded.stored) as Record<string, string>;
+    await AsyncStorage.setItem(KEY, JSON.stringify({ ...outer, downloads: '{"files":{' }));
+
+    const { store, reporter } = await startStore();
+
+    expect(store.getState().downloads).toEqual(downloadsInitial);
+    expect(store.getState().auth).toEqual(recorded.state.auth);
+    expect(store.getState().userSettings).toEqual(recorded.state.userSettings);
+    expect(reporter.reportCorruptRecord).toHaveBeenCalledTimes(1);
+  });
+});
