@@ -1,6 +1,6 @@
 import { all, call } from 'redux-saga/effects';
 
-import { downloadsSaga } from '@/downloads';
+import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 
 import appSaga from './app/saga';
 import authSaga from './auth/saga';
@@ -19,6 +19,6 @@ export default function* rootSaga() {
     call(exampleSaga),
     call(errorSaga),
     call(offlineSaga),
-    call(downloadsSaga),
+    call(downloadsSaga, { onDownloadCourse: createCourseDownloadTask() }),
   ]);
 }
