@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import type { SegmentClient } from '@segment/analytics-react-native';
 import { act } from '@testing-library/react-native';
@@ -53,7 +54,10 @@ export function renderNavigation({
     .mockImplementation((action) => act(() => dispatch(action)));
   const view = renderWithProviders(
     <GraphQLProvider value={fixture.client}>
-      <AppNavigation analytics={analytics} />
+      {/* As in the app: the course screens open the player through it. */}
+      <PortalProvider>
+        <AppNavigation analytics={analytics} />
+      </PortalProvider>
     </GraphQLProvider>,
     { store: built.store },
   );
