@@ -176,7 +176,12 @@ export function* startCourseDownload(
   const accepted: boolean = yield call(warnUserDataUsage);
   if (accepted) {
     answer.accepted = true;
-    yield call(recordCourseLessons, courseId, deps, answer);
+    try {
+      yield call(recordCourseLessons, courseId, deps, answer);
+    } catch (error) {
+      // Reported, and answered with what was recorded so far: never a silent wait.
+      reportException(error);
+    }
   }
   yield put(courseDownloadAnswered(answer));
   yield call(announceCourseDownloadAnswer, answer);

@@ -238,4 +238,22 @@ describe('a course download', () => {
     expect(downloads.count(HANDLE_ERROR_ACTION)).toBe(0);
     expect(capturedExceptions()).toHaveLength(0);
   });
+
+  it('reports a client that fails outright and still answers, leaving the downloads task running', async () => {
+    downloads.task.cancel();
+    const failing = {
+      query: () => {
+        throw new Error('client gone');
+      },
+    };
+    downloads = startDownloadsStore({
+      onDownloadCourse: createCourseDownloadTask({ getClient: () => failing, preloadImages }),
+    });
+    const answer = await downloadWithAnswer('course-1', 'accept');
+    expect(answer).toMatchObject({ accepted: true, recordedCount: 0 });
+    expect(capturedExceptions().map((entry) => (entry.error as Error).message)).toEqual([
+      'client gone',
+    ]);
+    expect(downloads.task.isRunning()).toBe(true);
+  });
 });
