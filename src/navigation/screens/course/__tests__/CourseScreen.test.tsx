@@ -126,6 +126,39 @@ describe('the course page', () => {
     act(() => player().onClose());
   });
 
+  it('records a practice download with the practice count and its place over the course', async () => {
+    await openCourse('course-1');
+    act(() => {
+      harness.store.dispatch(turnOffSubtitles());
+    });
+    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    fireEvent.press(screen.getByText('bakes'));
+    fireEvent.press(screen.getByText('Full bakes'));
+    const row = screen.getByText('Country loaf');
+    const button = within(screen.getAllByTestId('content-row').at(-1)!).getByTestId(
+      'download-start',
+    );
+    expect(row).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(records()).toEqual([
+      expect.objectContaining({
+        key: 'course:course-1/practice:practice-3',
+        type: 'PRACTICE',
+        metadata: expect.objectContaining({
+          practiceOrder: 3,
+          practicesCount: 3,
+          practiceName: 'bakes',
+          practiceCategoryTitle: 'Full bakes',
+          practiceDuration: 20,
+        }),
+      }),
+    ]);
+    // A single download never asks the data-usage question.
+    expect(harness.alerts).toHaveLength(0);
+  });
+
   it('shows the details with the notes offer, and only the heading for a course without notes', async () => {
     await openCourse('course-1');
     fireEvent.press(screen.getByText('Details'));
