@@ -1,7 +1,7 @@
 import { all, call } from 'redux-saga/effects';
 
 import type { ErrorScreenServices } from '@/components/ErrorBoundaryFallback';
-import { downloadsSaga } from '@/downloads';
+import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { ClientManager } from '@/graphql/clientManager';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { setSessionDeps } from '@/store/auth/sessionDeps';
@@ -22,7 +22,15 @@ const currentClient = () => {
 };
 
 function* appTasks() {
-  yield all([call(rootSaga), call(downloadsSaga)]);
+  yield all([
+    call(rootSaga),
+    call(downloadsSaga, {
+      // Looked up per course download: the client is replaced at sign-out.
+      onDownloadCourse: createCourseDownloadTask({
+        getClient: () => GraphQLClientManager.getClient(),
+      }),
+    }),
+  ]);
 }
 
 const app = createAppStore({

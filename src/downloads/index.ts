@@ -31,3 +31,13 @@ export { createConcurrentTaskQueue, type ConcurrentTaskQueue } from './queue';
 export * from './settings';
 export { onStartOrResume, runTransfer, type QueueItem, type TransferStep } from './transfer';
 export { useDownloadedVideoSource } from './useDownloadedVideoSource';
+export {
+  COURSE_DOWNLOAD_FAILED_MESSAGE,
+  createCourseDownloadTask,
+  startCourseDownload,
+  type CourseDownloadDeps,
+} from './courseDownload';
+export {
+  announceCourseDownloadAnswer,
+  subscribeToCourseDownloadAnswers,
+} from './courseDownloadAnswers';

@@ -21,6 +21,8 @@ export interface AppHeaderProps {
   variant?: TextVariant;
   rightButton?: ReactNode;
   onRightButtonPress?: () => void;
+  /** Draws the right-hand button dimmed, taking no press. */
+  rightButtonDisabled?: boolean;
 }
 
 /** The top bar: back button, title or logo, and an optional right-hand button. */
@@ -33,6 +35,7 @@ export function AppHeader({
   variant = 'subtitleM',
   rightButton,
   onRightButtonPress,
+  rightButtonDisabled = false,
 }: AppHeaderProps) {
   const { canGoBack, goBack } = useCanGoBack();
 
@@ -78,9 +81,11 @@ export function AppHeader({
       </View>
       {rightButton && onRightButtonPress ? (
         <TouchableOpacity
-          style={styles.rightButton}
+          style={[styles.rightButton, rightButtonDisabled && { opacity: 0.5 }]}
           onPress={onRightButtonPress}
+          disabled={rightButtonDisabled}
           accessibilityRole="button"
+          accessibilityState={{ disabled: rightButtonDisabled }}
         >
           {rightButton}
         </TouchableOpacity>

@@ -11,6 +11,14 @@ import { focusedPath, renderNavigation } from './support/renderNavigation';
 const SIGNED_IN_HEADING = 'You are offline, view your downloads?';
 const SIGNED_OUT_HEADING = 'You are offline';
 
+// The course screens are built; the other routes still show their names.
+const SCREEN_MARKS: Record<string, string> = {
+  Course: 'course-screen',
+  ComingSoonCourse: 'coming-soon-screen',
+};
+const routeShown = (route: string) =>
+  SCREEN_MARKS[route] ? screen.queryByTestId(SCREEN_MARKS[route]) : screen.queryByText(route);
+
 function focusedParams(): object | undefined {
   return navigationRef.getCurrentRoute()?.params;
 }
@@ -31,17 +39,17 @@ describe('going offline', () => {
       // The table pairs each tab with its own routes; the compiler cannot follow that.
       const nested = { screen: tab, params: { screen: route, params } } as never;
       act(() => navigationRef.navigate('Root', nested));
-      expect(screen.getByText(route)).toBeTruthy();
+      expect(routeShown(route)).toBeTruthy();
 
       setNetwork(OFFLINE);
       expect(screen.queryByText(SIGNED_IN_HEADING) !== null).toBe(swapped);
-      expect(screen.queryByText(route) === null).toBe(swapped);
+      expect(routeShown(route) === null).toBe(swapped);
       // The route itself stays where it was, with its params.
       expect(focusedPath()).toEqual(['Root', tab, route]);
       expect(focusedParams()).toEqual(params);
 
       setNetwork(ONLINE);
-      expect(screen.getByText(route)).toBeTruthy();
+      expect(routeShown(route)).toBeTruthy();
       expect(focusedParams()).toEqual(params);
     },
   );

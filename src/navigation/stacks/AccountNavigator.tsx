@@ -1,6 +1,6 @@
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { CourseScreen } from '../screens/course';
 import { AccountScreen, HelpScreen, ProfileScreen, SettingsScreen } from '../screens/account';
 import { Stack } from '../Stack';
 import type { AccountStackParamList } from '../types';
@@ -11,7 +11,7 @@ const ACCOUNT_ROUTES: TabStackRoute<AccountStackParamList>[] = [
   { name: 'Help', component: HelpScreen },
   { name: 'Profile', component: ProfileScreen },
   { name: 'Settings', component: SettingsScreen },
-  { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'Course', component: CourseScreen, onlineOnly: true },
 ];
 
 export function AccountNavigator() {

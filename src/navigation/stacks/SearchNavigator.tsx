@@ -1,6 +1,6 @@
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ComingSoonCourseScreen, CourseScreen } from '../screens/course';
 import { SearchScreenConnected } from '../screens/search';
 import { Stack } from '../Stack';
 import type { SearchStackParamList } from '../types';
@@ -8,8 +8,8 @@ import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStack
 
 const SEARCH_ROUTES: TabStackRoute<SearchStackParamList>[] = [
   { name: 'SearchScreen', component: SearchScreenConnected, onlineOnly: true },
-  { name: 'Course', component: RoutePlaceholder, onlineOnly: true },
-  { name: 'ComingSoonCourse', component: RoutePlaceholder, onlineOnly: true },
+  { name: 'Course', component: CourseScreen, onlineOnly: true },
+  { name: 'ComingSoonCourse', component: ComingSoonCourseScreen, onlineOnly: true },
 ];
 
 export function SearchNavigator() {

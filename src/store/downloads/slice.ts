@@ -8,6 +8,7 @@ import {
   type DownloadKey,
   type DownloadProgress,
   type DownloadQueueStatus,
+  type CourseDownloadAnswer,
   DOWNLOAD_STATUS,
 } from './types';
 
@@ -144,7 +145,14 @@ export const pauseAll = createAction('downloads/pauseAll');
 export const resumeAll = createAction('downloads/resumeAll');
 export const clean = createAction('downloads/clean');
 export const fixState = createAction('downloads/fixState');
-export const downloadCourse = createAction<{ courseId: string }>('downloads/course');
+/** `requestId` lets the screen that asked match the answer to its own request. */
+export const downloadCourse = createAction<{ courseId: string; requestId?: string }>(
+  'downloads/course',
+);
+/** The course download's answer: how many records it added (none when it was declined). */
+export const courseDownloadAnswered = createAction<CourseDownloadAnswer>(
+  'downloads/courseAnswered',
+);
 export const autoResumeOnConnection = createAction<KeyPayload>('downloads/autoResumeOnConnection');
 export const removeDownloads = createAction<{ keys: DownloadKey[] }>('downloads/removeDownloads');
 export const removeDownloadsByCourseId = createAction<{ courseId: string }>(

@@ -120,6 +120,18 @@ export interface DownloadInitializeActionPayload {
   data: DownloadRecordData;
 }
 
+/** What one "downloads/course" came to. */
+export interface CourseDownloadAnswer {
+  courseId: string;
+  requestId?: string;
+  /** False when the data-usage question was declined: nothing was read or recorded. */
+  accepted: boolean;
+  /** Records added by this course download. */
+  recordedCount: number;
+  /** Lessons of the course that were recorded before it started. */
+  alreadyRecordedCount: number;
+}
+
 export interface DownloadQueueStatus {
   /** True while a download queue runs. */
   queueActive: boolean;

@@ -1,0 +1,1 @@
+export { PlayIconOverlay } from './PlayIconOverlay';

@@ -1,0 +1,104 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { RunningService } from '../../../../../local-service';
+import { SAMPLE_USERS } from '../../../../../local-service/data/users';
+import { DataManagementPrompt } from '@/components/DataManagementPrompt';
+import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
+import { navigationRef } from '@/navigation/navigationRef';
+import { TabNavigator } from '@/navigation/tabs';
+
+import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
+import {
+  startAccountHarness,
+  type StartedHarness,
+} from '../../accountForms/__fixtures__/accountHarness';
+
+export const SERVICE = { timeout: 5000 };
+export const [ada, grace] = SAMPLE_USERS;
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/** The tab bar as the app draws it: the one data-usage prompt and the player's portal. */
+function Tabs() {
+  return (
+    <PortalProvider>
+      <DataManagementPrompt />
+      <TabNavigator />
+    </PortalProvider>
+  );
+}
+
+export type TabName = 'Explore' | 'Search' | 'Account';
+
+/**
+ * The app's tabs over its session, the local service and the course download, with system
+ * alerts recorded so a test can answer them.
+ */
+export async function startCourseHarness(service: { current: RunningService }) {
+  driveNetworkReports(ONLINE);
+  service.current.ctx.graphql.requests.length = 0;
+  const harness: StartedHarness = await startAccountHarness();
+  const preloadImages = jest.fn();
+  const downloads = harness.sagaMiddleware.run(downloadsSaga, {
+    onDownloadCourse: createCourseDownloadTask({
+      getClient: () => harness.manager.getClient(),
+      preloadImages,
+    }),
+  });
+  const alerts: ShownAlert[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+
+  return {
+    ...harness,
+    alerts,
+    preloadImages,
+    async signInAs(user = ada!) {
+      await harness.signIn(user.email, user.password);
+    },
+    render() {
+      return harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+    },
+    /** Opens a course page in a tab and waits for its title. */
+    async openCourse(courseId: string, tab: TabName = 'Explore', route = 'Course') {
+      act(() =>
+        navigationRef.navigate('Root', {
+          screen: tab,
+          params: { screen: route, params: { courseId } },
+        } as never),
+      );
+    },
+    /** Presses a button of the last alert of that title (or message). */
+    answer(titleOrMessage: string, button: string) {
+      const alert = [...alerts]
+        .reverse()
+        .find((shown) => shown.title === titleOrMessage || shown.message === titleOrMessage);
+      if (!alert) throw new Error(`No alert "${titleOrMessage}"`);
+      const choice = alert.buttons.find((entry) => entry.text === button);
+      if (!choice) throw new Error(`No button "${button}" on "${titleOrMessage}"`);
+      act(() => choice.onPress?.());
+    },
+    count: (titleOrMessage: string) =>
+      alerts.filter((shown) => shown.title === titleOrMessage || shown.message === titleOrMessage)
+        .length,
+    dispose() {
+      downloads.cancel();
+      harness.dispose();
+    },
+  };
+}
+
+export type CourseHarness = Awaited<ReturnType<typeof startCourseHarness>>;
+
+/** The statistic chips' texts, in order. */
+export const chipTexts = () =>
+  screen
+    .queryAllByTestId('statistic-chip')
+    .map((chip) => within(chip).getByText(/.+/).props.children as string);
