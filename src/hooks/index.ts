@@ -12,23 +12,7 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from './RequestPolicyType';
-export {
-  COURSE_DETAILS_LESSONS_FIRST,
-  mimeTypeToHumanName,
-  mimeTypeToSuffix,
-  useCourseDetails,
-} from './courseDetails';
-export type {
-  ActiveLesson,
-  CourseDetailsResult,
-  CourseImageSource,
-  CourseLesson,
-  CourseLessonVideo,
-  CourseNoteFile,
-  CoursePractice,
-  CoursePracticeCategory,
-  UseCourseDetailsOptions,
-} from './courseDetails';
+export * from './courseDetails';
 export { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
