@@ -19,6 +19,27 @@ import type { SessionAccess } from '../auth';
  * The slices and tasks a GraphQL client leans on (app, session, errors) in a
  * store of their own; `session` is what a client made in the test is handed.
  */
+/**
+ * The app's session access over a harness's sagas. After `close`, clients a test left behind
+ * that still ask for a session wait for ever instead of reaching a closed service.
+ */
+export function closableSession(runner: Parameters<typeof createSessionAccess>[0]) {
+  const live = createSessionAccess(runner);
+  let closed = false;
+  const session: SessionAccess = {
+    getAuthState: (options) => (closed ? new Promise(() => {}) : live.getAuthState(options)),
+    showToast: (error) => {
+      if (!closed) live.showToast(error);
+    },
+  };
+  return {
+    session,
+    close: () => {
+      closed = true;
+    },
+  };
+}
+
 export function createSessionHarness() {
   const fatal = jest.fn();
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => fatal(error) });
@@ -29,16 +50,7 @@ export function createSessionHarness() {
   sagaMiddleware.run(function* () {
     yield all([call(appSaga), call(authSaga), call(errorSaga)]);
   });
-  const live = createSessionAccess(sagaMiddleware);
-  let disposed = false;
-  // After a test, clients it left behind may still ask for a session: they wait
-  // for ever instead of reaching a closed service.
-  const session: SessionAccess = {
-    getAuthState: (options) => (disposed ? new Promise(() => {}) : live.getAuthState(options)),
-    showToast: (error) => {
-      if (!disposed) live.showToast(error);
-    },
-  };
+  const { session, close: closeSession } = closableSession(sagaMiddleware);
   // Left in place after the test too, for renewals still running then.
   setSessionDeps({ flushPersistedState: async () => {} });
   const hideToasts = toastFake.mountHost();
@@ -54,7 +66,7 @@ export function createSessionHarness() {
     },
     accessToken: () => store.getState().auth.accessToken?.accessToken,
     dispose() {
-      disposed = true;
+      closeSession();
       hideToasts();
       while (toastFake.current()) toastFake.close();
       toastFake.reset();
