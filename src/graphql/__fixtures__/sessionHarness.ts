@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -75,3 +76,22 @@ export function createSessionHarness() {
 }
 
 export type SessionHarness = ReturnType<typeof createSessionHarness>;
+
+/**
+ * A fresh session harness for each test of the calling file, over cleared storage and with
+ * NODE_ENV "development": the offline cache persists nothing under "test".
+ */
+export function usePersistingSessionHarness(): { current: SessionHarness } {
+  const handle = {} as { current: SessionHarness };
+  const testEnv = process.env.NODE_ENV;
+  beforeEach(async () => {
+    process.env.NODE_ENV = 'development';
+    await AsyncStorage.clear();
+    handle.current = createSessionHarness();
+  });
+  afterEach(() => {
+    process.env.NODE_ENV = testEnv;
+    handle.current.dispose();
+  });
+  return handle;
+}
