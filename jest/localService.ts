@@ -25,3 +25,17 @@ export function useLocalService(): { current: RunningService } {
   });
   return handle;
 }
+
+/** A visitor's bearer token from the running stand-in, asked for as the iOS app does. */
+export async function visitorToken(service: RunningService): Promise<string> {
+  const response = await fetch(`${service.url}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: 'local-ios-client',
+      client_secret: 'local-ios-secret',
+    }),
+  });
+  return ((await response.json()) as { access_token: string }).access_token;
+}

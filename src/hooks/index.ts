@@ -12,23 +12,7 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from '@/graphql/RequestPolicyType';
-export {
-  COURSE_DETAILS_LESSONS_FIRST,
-  mimeTypeToHumanName,
-  mimeTypeToSuffix,
-  useCourseDetails,
-} from '@/graphql/courseDetails';
-export type {
-  ActiveLesson,
-  CourseDetailsResult,
-  CourseImageSource,
-  CourseLesson,
-  CourseLessonVideo,
-  CourseNoteFile,
-  CoursePractice,
-  CoursePracticeCategory,
-  UseCourseDetailsOptions,
-} from '@/graphql/courseDetails';
+export * from '@/graphql/courseDetails';
 export { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
 export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';

@@ -1,32 +1,14 @@
 import { print } from 'graphql';
 import { inflateRawSync } from 'node:zlib';
 
+import { useLocalService, visitorToken } from '../../../jest/localService';
 import { GetCourseDocument, type GetCourseQuery } from '@/graphql/generated';
 
-import { startLocalService, type RunningService } from '../..';
-
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
+const service = useLocalService();
 
 async function course(id: string) {
-  const tokenAnswer = await fetch(`${service.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: 'local-ios-client',
-      client_secret: 'local-ios-secret',
-    }),
-  });
-  const { access_token: bearer } = (await tokenAnswer.json()) as { access_token: string };
-  const response = await fetch(`${service.url}/graphql`, {
+  const bearer = await visitorToken(service.current);
+  const response = await fetch(`${service.current.url}/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
     body: JSON.stringify({ query: print(GetCourseDocument), variables: { id, lessonsFirst: 100 } }),
@@ -57,8 +39,8 @@ describe('course notes of the sample catalogue', () => {
   it('serves the notes of a course at the address its answer gives, recording the user agent', async () => {
     const notes = (await course('course-1')).courseNotes;
     expect(notes.map((note) => [note.fileType, note.fileUrl])).toEqual([
-      ['application/pdf', `${service.url}/notes/bread-at-home.pdf`],
-      ['application/epub+zip', `${service.url}/notes/bread-at-home.epub`],
+      ['application/pdf', `${service.current.url}/notes/bread-at-home.pdf`],
+      ['application/epub+zip', `${service.current.url}/notes/bread-at-home.epub`],
     ]);
 
     const pdf = await fetch(notes[0]!.fileUrl, { headers: { 'User-Agent': 'Orvisto/1.0' } });
@@ -70,14 +52,14 @@ describe('course notes of the sample catalogue', () => {
     expect(bytes.slice(xrefAt, xrefAt + 4)).toBe('xref');
     const firstObjectAt = Number(/\n(\d{10}) 00000 n/.exec(bytes)?.[1]);
     expect(bytes.slice(firstObjectAt, firstObjectAt + 7)).toBe('1 0 obj');
-    expect(service.ctx.notes.requests.at(-1)).toEqual({
+    expect(service.current.ctx.notes.requests.at(-1)).toEqual({
       path: '/notes/bread-at-home.pdf',
       userAgent: 'Orvisto/1.0',
     });
   });
 
   it('serves an EPUB whose first entry names its type, uncompressed', async () => {
-    const epub = await fetch(`${service.url}/notes/bread-at-home.epub`);
+    const epub = await fetch(`${service.current.url}/notes/bread-at-home.epub`);
     const entries = unzip(Buffer.from(await epub.arrayBuffer()));
     expect(entries[0]).toEqual(['mimetype', 'application/epub+zip']);
     expect(entries.map(([name]) => name)).toContain('OEBPS/content.opf');
@@ -87,7 +69,7 @@ describe('course notes of the sample catalogue', () => {
   });
 
   it('answers a notes file it does not have with 404', async () => {
-    expect((await fetch(`${service.url}/notes/missing.pdf`)).status).toBe(404);
+    expect((await fetch(`${service.current.url}/notes/missing.pdf`)).status).toBe(404);
   });
 
   it('has a coming-soon course with a trailer and a course with a lesson without a video', async () => {

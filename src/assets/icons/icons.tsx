@@ -1,5 +1,5 @@
 import { createIcon } from 'native-base';
-import { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // The app's own line drawings, drawn through the kit's icon so they take theme colours.
 const stroke = {
@@ -139,5 +139,30 @@ export const HelpIcon = drawing({
       d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17.5v.01"
       {...stroke}
     />,
+  ],
+});
+
+// The player's settings rows.
+export const CaptionsIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Rect key="frame" x={3} y={5} width={18} height={14} rx={2} {...stroke} />,
+    <Path key="text" d="M7 13h4M13 13h4M7 16h7" {...stroke} />,
+  ],
+});
+
+export const SpeedIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Path key="dial" d="M4.9 18a9 9 0 1 1 14.2 0" {...stroke} />,
+    <Path key="needle" d="M12 14l4-5" {...stroke} />,
+  ],
+});
+
+export const QualityIcon = drawing({
+  viewBox: '0 0 24 24',
+  path: [
+    <Rect key="screen" x={2} y={4} width={20} height={14} rx={2} {...stroke} />,
+    <Path key="stand" d="M8 21h8M12 18v3" {...stroke} />,
   ],
 });

@@ -2,6 +2,7 @@ export {
   AccountDetailsIcon,
   AppSettingsIcon,
   BackIcon,
+  CaptionsIcon,
   ChevronDownIcon,
   ChevronRightIcon,
   CrossIcon,
@@ -11,5 +12,7 @@ export {
   HelpIcon,
   LogoIcon,
   PlayIcon,
+  QualityIcon,
   SelectedMarkIcon,
+  SpeedIcon,
 } from './icons';

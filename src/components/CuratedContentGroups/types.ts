@@ -20,13 +20,9 @@ export type TabStack = keyof TabNavigatorParamList;
 export type CarouselVideo = VideoFragmentFragment;
 
 /** One tile of a carousel, with what a press on it needs. */
-export interface MappedCuratable {
-  type: MappableCuratable;
-  /** For a lesson tile, the lesson's course. */
-  courseId: string;
-  /** Chooses the course route. */
-  comingSoon?: boolean;
-  lessonId?: string;
+/** What playing a lesson tile needs beside its ids. */
+interface LessonPlayFields {
+  /** When absent the video is fetched with the course. */
   video?: CarouselVideo | null;
   /** Fraction 0 to 1 where the player starts. */
   playbackPosition?: number;
@@ -35,6 +31,15 @@ export interface MappedCuratable {
   lessonNumber?: number;
   lessonsCount?: number;
   thumbnail?: ImageSource;
+}
+
+export interface MappedCuratable extends LessonPlayFields {
+  type: MappableCuratable;
+  /** For a lesson tile, the lesson's course. */
+  courseId: string;
+  /** Chooses the course route. */
+  comingSoon?: boolean;
+  lessonId?: string;
   component: ReactElement;
 }
 
@@ -44,19 +49,11 @@ export interface CourseLinkConfig {
   comingSoon: boolean;
 }
 
-export interface LessonLinkFields {
+export interface LessonLinkFields extends LessonPlayFields {
   type: MappableCuratable.LESSON;
   courseId: string;
   lessonId: string;
   comingSoon: boolean;
-  /** When absent the video is fetched with the course. */
-  video?: CarouselVideo | null;
-  playbackPosition?: number;
-  lessonTitle?: string;
-  courseTitle?: string;
-  lessonNumber?: number;
-  lessonsCount?: number;
-  thumbnail?: ImageSource;
 }
 
 /** What a tile's link acts on: open a course, or play a lesson and open its course. */

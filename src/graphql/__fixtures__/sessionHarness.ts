@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -19,6 +20,27 @@ import type { SessionAccess } from '../auth';
  * The slices and tasks a GraphQL client leans on (app, session, errors) in a
  * store of their own; `session` is what a client made in the test is handed.
  */
+/**
+ * The app's session access over a harness's sagas. After `close`, clients a test left behind
+ * that still ask for a session wait for ever instead of reaching a closed service.
+ */
+export function closableSession(runner: Parameters<typeof createSessionAccess>[0]) {
+  const live = createSessionAccess(runner);
+  let closed = false;
+  const session: SessionAccess = {
+    getAuthState: (options) => (closed ? new Promise(() => {}) : live.getAuthState(options)),
+    showToast: (error) => {
+      if (!closed) live.showToast(error);
+    },
+  };
+  return {
+    session,
+    close: () => {
+      closed = true;
+    },
+  };
+}
+
 export function createSessionHarness() {
   const fatal = jest.fn();
   const sagaMiddleware = createSagaMiddleware({ onError: (error) => fatal(error) });
@@ -29,16 +51,7 @@ export function createSessionHarness() {
   sagaMiddleware.run(function* () {
     yield all([call(appSaga), call(authSaga), call(errorSaga)]);
   });
-  const live = createSessionAccess(sagaMiddleware);
-  let disposed = false;
-  // After a test, clients it left behind may still ask for a session: they wait
-  // for ever instead of reaching a closed service.
-  const session: SessionAccess = {
-    getAuthState: (options) => (disposed ? new Promise(() => {}) : live.getAuthState(options)),
-    showToast: (error) => {
-      if (!disposed) live.showToast(error);
-    },
-  };
+  const { session, close: closeSession } = closableSession(sagaMiddleware);
   // Left in place after the test too, for renewals still running then.
   setSessionDeps({ flushPersistedState: async () => {} });
   const hideToasts = toastFake.mountHost();
@@ -54,7 +67,7 @@ export function createSessionHarness() {
     },
     accessToken: () => store.getState().auth.accessToken?.accessToken,
     dispose() {
-      disposed = true;
+      closeSession();
       hideToasts();
       while (toastFake.current()) toastFake.close();
       toastFake.reset();
@@ -63,3 +76,22 @@ export function createSessionHarness() {
 }
 
 export type SessionHarness = ReturnType<typeof createSessionHarness>;
+
+/**
+ * A fresh session harness for each test of the calling file, over cleared storage and with
+ * NODE_ENV "development": the offline cache persists nothing under "test".
+ */
+export function usePersistingSessionHarness(): { current: SessionHarness } {
+  const handle = {} as { current: SessionHarness };
+  const testEnv = process.env.NODE_ENV;
+  beforeEach(async () => {
+    process.env.NODE_ENV = 'development';
+    await AsyncStorage.clear();
+    handle.current = createSessionHarness();
+  });
+  afterEach(() => {
+    process.env.NODE_ENV = testEnv;
+    handle.current.dispose();
+  });
+  return handle;
+}

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
 
-import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
+import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';
 import { CACHE_DATA_KEY, createCacheStorage } from '../cache';
 import { ClientManager } from '../clientManager';
 import {
@@ -27,29 +27,22 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 // The offline cache persists nothing while NODE_ENV is "test"; these tests are
 // about what it persists, so they run it as in a development build.
-const testEnv = process.env.NODE_ENV;
-
-let harness: SessionHarness;
-beforeEach(async () => {
-  process.env.NODE_ENV = 'development';
-  await AsyncStorage.clear();
-  harness = createSessionHarness();
+const harness = usePersistingSessionHarness();
+beforeEach(() => {
   graphql().requests.length = 0;
 });
 afterEach(() => {
-  process.env.NODE_ENV = testEnv;
-  harness.dispose();
   graphql().hold = null;
   jest.useRealTimers();
 });
 
-const newManager = () => new ClientManager(harness.session, createCacheStorage());
+const newManager = () => new ClientManager(harness.current.session, createCacheStorage());
 const course = { id: 'course-1', lessonsFirst: 100 };
 
 describe('progress written by the player', () => {
   it('updates the cached course progress at once, without asking for it again', async () => {
-    await harness.signIn();
-    harness.initialise();
+    await harness.current.signIn();
+    harness.current.initialise();
     const client = newManager().getClient();
     await client.query(GetCourseDocument, course).toPromise();
     await client.query(GetProgressesDocument, { courseId: 'course-1' }).toPromise();
@@ -82,7 +75,7 @@ describe('progress written by the player', () => {
 
 describe('the stored cache', () => {
   it('answers the next start from the device', async () => {
-    harness.initialise();
+    harness.current.initialise();
     await newManager().getClient().query(GetCourseDocument, course).toPromise();
     await waitFor(async () => expect(await storedText()).toContain('Bread at Home'));
 
@@ -111,7 +104,7 @@ describe('the stored cache', () => {
     });
     const start = Date.UTC(2024, 4, 1, 12);
     jest.setSystemTime(start);
-    harness.initialise();
+    harness.current.initialise();
     await newManager().getClient().query(GetCourseDocument, course).toPromise();
     await waitFor(async () => expect(await storedText()).toContain('Bread at Home'));
 
@@ -132,7 +125,7 @@ describe('the stored cache', () => {
     ],
   ])('starts empty from %s and still answers queries', async (_case, text) => {
     await AsyncStorage.setItem(CACHE_DATA_KEY, text);
-    harness.initialise();
+    harness.current.initialise();
 
     const result = await newManager().getClient().query(GetCourseDocument, course).toPromise();
 
@@ -143,8 +136,8 @@ describe('the stored cache', () => {
 
 describe('signing out', () => {
   it("leaves none of the previous user's data readable, even an answer that comes late", async () => {
-    await harness.signIn();
-    harness.initialise();
+    await harness.current.signIn();
+    harness.current.initialise();
     const manager = newManager();
     const old = manager.getClient();
     await old.query(GetUserProfileDocument, {}).toPromise();

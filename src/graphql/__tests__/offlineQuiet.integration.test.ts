@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
@@ -6,7 +5,7 @@ import { useLocalService } from '../../../jest/localService';
 import { capturedExceptions } from '../../../jest/sentryFake';
 import { toastFake } from '../../../jest/toastMessageFake';
 
-import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
+import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';
 import { createCacheStorage } from '../cache';
 import { ClientManager } from '../clientManager';
 import {
@@ -32,27 +31,21 @@ function goOnline() {
   }
 }
 
-const testEnv = process.env.NODE_ENV;
-let harness: SessionHarness;
-beforeEach(async () => {
-  // The offline cache keeps mutations only where it persists, which it does not under "test".
-  process.env.NODE_ENV = 'development';
-  await AsyncStorage.clear();
-  harness = createSessionHarness();
+// The offline cache keeps mutations only where it persists, which it does not under "test".
+const harness = usePersistingSessionHarness();
+beforeEach(() => {
   service.current.ctx.graphql.requests.length = 0;
   jest.mocked(NetInfo.addEventListener).mockClear();
 });
 afterEach(() => {
   service.current.ctx.network.unreachable = false;
-  process.env.NODE_ENV = testEnv;
-  harness.dispose();
 });
 
 describe('using the app offline', () => {
   it('three queries that fail for want of a network give no toast and no report', async () => {
-    await harness.signIn();
-    harness.initialise();
-    const client = new ClientManager(harness.session, createCacheStorage()).getClient();
+    await harness.current.signIn();
+    harness.current.initialise();
+    const client = new ClientManager(harness.current.session, createCacheStorage()).getClient();
     goOffline();
     const policy = { requestPolicy: 'network-only' } as const;
 
@@ -68,9 +61,9 @@ describe('using the app offline', () => {
   });
 
   it('a progress report made offline reaches the service once the network is back', async () => {
-    await harness.signIn();
-    harness.initialise();
-    const client = new ClientManager(harness.session, createCacheStorage()).getClient();
+    await harness.current.signIn();
+    harness.current.initialise();
+    const client = new ClientManager(harness.current.session, createCacheStorage()).getClient();
     await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
     goOffline();
 
@@ -94,8 +87,8 @@ describe('using the app offline', () => {
   it('an operation made offline without a session token is kept for later, not failed', async () => {
     // A visitor whose token has not come yet, on a device that reports no network.
     let offline = true;
-    const session = { ...harness.session, isOffline: () => offline };
-    harness.initialise();
+    const session = { ...harness.current.session, isOffline: () => offline };
+    harness.current.initialise();
     goOffline();
     const client = new ClientManager(session, createCacheStorage()).getClient();
     await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();

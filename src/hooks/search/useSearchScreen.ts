@@ -25,6 +25,14 @@ const isAnswered = (record: SearchResults) =>
   record.hasSearchedCourses &&
   record.hasSearchedLessons;
 
+/** What a tap on a course or a lesson result reports of the result itself. */
+const hitFields = (hit: CourseHit | LessonHit, listPosition: number) => ({
+  listPosition,
+  courseTitle: hit.title,
+  orvistoName: hit.orvisto?.full_name ?? '',
+  courseId: String(hit.record_id),
+});
+
 export function useSearchScreen() {
   const bar = useSearchBar();
   const history = useSearchHistory();
@@ -108,10 +116,7 @@ export function useSearchScreen() {
         type: 'COURSE',
         query: latestQuery.current,
         inputSource: inputSource.current,
-        listPosition,
-        courseTitle: hit.title,
-        orvistoName: hit.orvisto?.full_name ?? '',
-        courseId: String(hit.record_id),
+        ...hitFields(hit, listPosition),
       }),
     [trackUserWithSegment],
   );
@@ -121,10 +126,7 @@ export function useSearchScreen() {
         type: 'LESSON',
         query: latestQuery.current,
         inputSource: inputSource.current,
-        listPosition,
-        courseTitle: hit.title,
-        orvistoName: hit.orvisto?.full_name ?? '',
-        courseId: String(hit.record_id),
+        ...hitFields(hit, listPosition),
         lessonId: String(hit.lesson?.id ?? ''),
         lessonTitle: hit.lesson?.title ?? '',
       }),

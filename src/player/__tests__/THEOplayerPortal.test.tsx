@@ -17,24 +17,14 @@ import { setOnlineStatus, OnlineStatus } from '@/store/offline/slice';
 import { makeStore, openPlayer, recordingClient, serverVideo } from '../__fixtures__/playerHarness';
 import type { VideoContentMeta } from '../types';
 
+import { setUpPlayerTests } from './support/playerTestSetup';
+
 jest.mock('@/downloads/useDownloadedVideoSource', () => ({
   useDownloadedVideoSource: jest.fn(() => undefined),
 }));
 const downloadedSource = jest.mocked(useDownloadedVideoSource);
 
-let logs: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  theoplayerFake.reset();
-  downloadedSource.mockReturnValue(undefined);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const logs = setUpPlayerTests();
 
 const CLOSE_MS = 500;
 const thumbnail = { uri: 'https://images.test/lesson.jpg' };

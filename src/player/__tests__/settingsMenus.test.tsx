@@ -13,7 +13,9 @@ import {
   turnOnSubtitlesForStreamedVideos,
 } from '@/store/userSettings';
 
-import { makeStore, openPlayer } from '../__fixtures__/playerHarness';
+import type { makeStore } from '../__fixtures__/playerHarness';
+
+import { openWith, setUpPlayerTests } from './support/playerTestSetup';
 
 jest.mock('@/downloads/useDownloadedVideoSource', () => ({
   useDownloadedVideoSource: jest.fn(() => undefined),
@@ -22,28 +24,14 @@ const downloadedSource = jest.mocked(useDownloadedVideoSource);
 const netInfo = jest.mocked(useNetInfo);
 const online = netInfo();
 
-let logs: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  theoplayerFake.reset();
-  downloadedSource.mockReturnValue(undefined);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
-});
+const logs = setUpPlayerTests();
 afterEach(() => {
   jest.restoreAllMocks();
   netInfo.mockReturnValue(online);
-  jest.useRealTimers();
 });
 
-function openSettings(
-  ...actions: Parameters<ReturnType<typeof makeStore>['store']['dispatch']>[0][]
-) {
-  const { store } = makeStore();
-  actions.forEach((action) => store.dispatch(action));
-  const opened = openPlayer({ store });
+function openSettings(...actions: Parameters<typeof openWith>) {
+  const opened = openWith(...actions);
   fireEvent.press(screen.getByTestId('menu-button'));
   return { ...opened, player: theoplayerFake.player() };
 }

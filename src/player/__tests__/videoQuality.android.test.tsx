@@ -1,80 +1,33 @@
-import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-native-theoplayer';
 
 import { setBuildConfig } from '../../../jest/buildConfig';
 import { act } from '../../../jest/render';
 import { fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { setVideoQuality } from '@/store/userSettings';
 
-import { makeStore, openPlayer } from '../__fixtures__/playerHarness';
 import { filterOut4K, findQualityUidByHeight } from '../hooks';
 
 // The Android hook, in place of the one the test platform picks.
+import {
+  changeVideoTrack,
+  fakeAppState,
+  onPlatform,
+  openWith,
+  setUpPlayerTests,
+} from './support/playerTestSetup';
+
 jest.mock('../hooks/useVideoQualitySelection', () =>
   jest.requireActual('../hooks/useVideoQualitySelection.android'),
 );
 jest.mock('@/downloads/useDownloadedVideoSource', () => ({
   useDownloadedVideoSource: jest.fn(() => undefined),
 }));
-const downloadedSource = jest.mocked(useDownloadedVideoSource);
 
-let logs: string[];
-let appStateListeners: ((state: AppStateStatus) => void)[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  theoplayerFake.reset();
-  downloadedSource.mockReturnValue(undefined);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.join(' '));
-  });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((known) => known !== listener);
-      },
-    };
-  });
-});
+const logs = setUpPlayerTests();
+const moveApp = fakeAppState();
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
-  setAppState('active');
 });
-
-const setAppState = (state: AppStateStatus) =>
-  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-
-function moveApp(state: AppStateStatus) {
-  setAppState(state);
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-}
-
-const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
-
-function openWith(...actions: Parameters<ReturnType<typeof makeStore>['store']['dispatch']>[0][]) {
-  const { store } = makeStore();
-  actions.forEach((action) => store.dispatch(action));
-  return openPlayer({ store });
-}
-
-function changeVideoTrack(heights: number[]) {
-  const player = theoplayerFake.player();
-  const track = fakeVideoTrack(heights);
-  player.videoTracks = [track];
-  player.selectedVideoTrack = track.uid;
-  act(() =>
-    player.emit(PlayerEventType.MEDIA_TRACK_LIST, {
-      subType: TrackListEventType.CHANGE_TRACK,
-      trackType: MediaTrackType.VIDEO,
-      track,
-    }),
-  );
-  return player;
-}
 
 describe('video quality on Android', () => {
   beforeEach(() => onPlatform('android'));

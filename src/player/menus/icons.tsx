@@ -1,44 +1,7 @@
-import { createIcon } from 'native-base';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-// The menus' drawings: row icons go through the kit's icon so they take theme colours.
-const stroke = {
-  stroke: 'currentColor',
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
-// The root gets no stroke of its own (the kit would otherwise hand it an empty one).
-const rootProps = { stroke: 'none' };
-
-export const CaptionsIcon = createIcon({
-  ...rootProps,
-  viewBox: '0 0 24 24',
-  path: [
-    <Rect key="frame" x={3} y={5} width={18} height={14} rx={2} {...stroke} />,
-    <Path key="text" d="M7 13h4M13 13h4M7 16h7" {...stroke} />,
-  ],
-});
-
-export const SpeedIcon = createIcon({
-  ...rootProps,
-  viewBox: '0 0 24 24',
-  path: [
-    <Path key="dial" d="M4.9 18a9 9 0 1 1 14.2 0" {...stroke} />,
-    <Path key="needle" d="M12 14l4-5" {...stroke} />,
-  ],
-});
-
-export const QualityIcon = createIcon({
-  ...rootProps,
-  viewBox: '0 0 24 24',
-  path: [
-    <Rect key="screen" x={2} y={4} width={20} height={14} rx={2} {...stroke} />,
-    <Path key="stand" d="M8 21h8M12 18v3" {...stroke} />,
-  ],
-});
+// The settings rows' icons are the app's own; the drawings below are the controls' white line art.
+export { CaptionsIcon, QualityIcon, SpeedIcon } from '@/assets/icons';
 
 const WHITE = '#FFFFFF';
 

@@ -25,6 +25,15 @@ export const video = (id: string) => ({
   subtitles: [],
 });
 
+/** The one expert who teaches every course here; a fresh record each time. */
+const orvisto = () => ({
+  __typename: 'Orvisto' as const,
+  id: 'orvisto-1',
+  firstName: 'Marta',
+  lastName: 'Linden',
+  mainImage: null,
+});
+
 export function lessonNode(
   position: number,
   changes: Partial<LessonNode> = {},
@@ -122,13 +131,7 @@ export function courseAnswer(changes: Partial<Course> = {}): GetCourseQuery {
           pageCount: 1,
         },
       ],
-      orvisto: {
-        __typename: 'Orvisto',
-        id: 'orvisto-1',
-        firstName: 'Marta',
-        lastName: 'Linden',
-        mainImage: null,
-      },
+      orvisto: orvisto(),
       lessons: {
         __typename: 'LessonConnection',
         nodes: [
@@ -210,13 +213,7 @@ export function courseProgressNode(
       lessonsCount: 3,
       comingSoon: false,
       mainImage: image(courseId),
-      orvisto: {
-        __typename: 'Orvisto',
-        id: 'orvisto-1',
-        firstName: 'Marta',
-        lastName: 'Linden',
-        mainImage: null,
-      },
+      orvisto: orvisto(),
     },
   };
 }

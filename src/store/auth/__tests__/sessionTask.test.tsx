@@ -365,18 +365,26 @@ describe('renewing a user token', () => {
   });
 });
 
+/** A forced renewal whose token answer is held until the returned step lets it through. */
+async function heldRenewal(h: Harness) {
+  const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
+  const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
+  await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+  return async () => {
+    release();
+    await renewal;
+  };
+}
+
 describe('late answers never overwrite a newer session', () => {
   it('a renewal answering after sign-out does not sign the user back in', async () => {
     const h = setUp();
     await signInDirectly(h);
-    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
-    const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
-    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+    const finishRenewal = await heldRenewal(h);
 
     h.store.dispatch(requireUserSignOutAction());
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
-    release();
-    await renewal;
+    await finishRenewal();
     await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
@@ -392,13 +400,10 @@ describe('late answers never overwrite a newer session', () => {
     expect(h.events).toEqual([stopQueue.type]);
 
     // The session has already changed hands; a renewal begun now must still lose.
-    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
-    const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
-    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+    const finishRenewal = await heldRenewal(h);
     h.store.dispatch({ type: TRANSFER_FINISHED });
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
-    release();
-    await renewal;
+    await finishRenewal();
     await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
@@ -408,9 +413,7 @@ describe('late answers never overwrite a newer session', () => {
   it('a renewal answering after "RESET APP" does not sign the user back in', async () => {
     const h = setUp();
     await signInDirectly(h);
-    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
-    const renewal = h.run<AuthState>(requireAuthState, { forceRefresh: true });
-    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+    const finishRenewal = await heldRenewal(h);
 
     const outcome = await h.run(resetAppFlow, {
       flushPersistedState: async () => undefined,
@@ -418,8 +421,7 @@ describe('late answers never overwrite a newer session', () => {
       deleteDownloadsFolder: async () => undefined,
     });
     expect(outcome).toEqual({ ok: true });
-    release();
-    await renewal;
+    await finishRenewal();
     await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
@@ -444,17 +446,14 @@ describe('late answers never overwrite a newer session', () => {
   it('a stale renewal refused with 400 does not sign out the session that followed', async () => {
     const h = setUp();
     await signInDirectly(h);
-    const release = holdTokenAnswers(service.current.ctx, 'refresh_token');
-    const renewal = h.run(requireAuthState, { forceRefresh: true });
-    await waitFor(() => expect(grantsSent()).toEqual(['refresh_token']));
+    const finishRenewal = await heldRenewal(h);
 
     // The user signs in again meanwhile; the held renewal then comes back refused.
     h.store.dispatch(requirePasswordGrantTokenAction(ADA));
     await waitFor(() => expect(grantsSent()).toEqual(['refresh_token', 'password']));
     await waitFor(() => expect(authOf(h).accessToken?.refreshToken).toBeDefined());
     tokenState().forcedAnswer = { status: 400, grantType: 'refresh_token' };
-    release();
-    await renewal;
+    await finishRenewal();
 
     expect(authOf(h)).toMatchObject({ authenticatedWithResourceOwner: true });
     expect(h.events).not.toContain(stopQueue.type);

@@ -8,15 +8,14 @@ import { Text } from 'react-native';
 import { all, call } from 'redux-saga/effects';
 
 import { createCacheStorage } from '@/graphql/cache';
-import type { SessionAccess } from '@/graphql/auth';
 import { ClientManager } from '@/graphql/clientManager';
+import { closableSession } from '@/graphql/__fixtures__/sessionHarness';
 import { GetUserDocument, GetUserProfileDocument } from '@/graphql/generated';
 import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
-import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
@@ -104,15 +103,7 @@ async function startStore() {
 export async function startAccountHarness(): Promise<StartedHarness> {
   const started = await startStore();
   const { store, persistedStore, sagaMiddleware, flushPersistedState } = started;
-  const live = createSessionAccess(sagaMiddleware);
-  let disposed = false;
-  // Clients left behind after a test wait for ever instead of reaching a closed service.
-  const session: SessionAccess = {
-    getAuthState: (options) => (disposed ? new Promise(() => {}) : live.getAuthState(options)),
-    showToast: (error) => {
-      if (!disposed) live.showToast(error);
-    },
-  };
+  const { session, close: closeSession } = closableSession(sagaMiddleware);
   const manager = new ClientManager(session, createCacheStorage());
   const restoreDeps = setSessionDeps({
     flushPersistedState,
@@ -171,7 +162,7 @@ export async function startAccountHarness(): Promise<StartedHarness> {
       unsubscribe();
       dispatchSpy.mockRestore();
       restoreDeps();
-      disposed = true;
+      closeSession();
       persistedStore.pause();
     },
   };

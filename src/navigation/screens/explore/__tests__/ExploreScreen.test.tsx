@@ -1,4 +1,3 @@
-import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -8,11 +7,10 @@ import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { Card } from '@/components/Card';
 import { FALLBACK_IMAGE } from '@/graphql/media/imageVariant';
 import { navigationRef } from '@/navigation/navigationRef';
-import { TabNavigator } from '@/navigation/tabs';
 import { THEOplayerPortal } from '@/player';
-import { SearchProvider } from '@/search';
 import { setUserId } from '@/store/userSettings';
 
+import { renderAppTabs } from '../../../__tests__/support/appTabs';
 import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
 import {
   startAccountHarness,
@@ -33,20 +31,9 @@ beforeEach(async () => {
 });
 afterEach(() => harness.dispose());
 
-/** The tab bar as the app has it, with the player's portal provider and the search state. */
-function Tabs() {
-  return (
-    <PortalProvider>
-      <SearchProvider>
-        <TabNavigator />
-      </SearchProvider>
-    </PortalProvider>
-  );
-}
-
 async function openHome({ signedIn = true } = {}) {
   if (signedIn) await harness.signIn(ada!.email, ada!.password);
-  const view = harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+  const view = renderAppTabs(harness);
   await screen.findByText('Bake your first loaf this weekend', undefined, SERVICE);
   return view;
 }
@@ -60,7 +47,7 @@ describe('the hero', () => {
   it('shows the logo header alone while the featured course loads, then the featured course', async () => {
     await harness.signIn(ada!.email, ada!.password);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+    renderAppTabs(harness);
     expect(screen.getByTestId('logo-header')).toBeTruthy();
     expect(screen.queryByTestId('hero')).toBeNull();
     release();

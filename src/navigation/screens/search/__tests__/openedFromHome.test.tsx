@@ -1,16 +1,14 @@
-import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { useLocalService } from '../../../../../jest/localService';
 import { ContentGroupTitle } from '@/components/ContentGroupTitle';
 import { COURSE_OPEN_DELAY_MS } from '@/components/TouchableLessonLink';
+import { renderAppTabs } from '@/navigation/__tests__/support/appTabs';
 import { driveNetworkReports, ONLINE } from '@/navigation/__tests__/support/network';
 import { focusedPath } from '@/navigation/__tests__/support/renderNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import { TabNavigator } from '@/navigation/tabs';
 import { THEOplayerPortal } from '@/player';
-import { SearchProvider } from '@/search';
 
 import {
   startAccountHarness,
@@ -33,18 +31,7 @@ afterEach(() => {
   harness.dispose();
 });
 
-/** The tab bar as the app nests it: the player's portal provider and the one search state. */
-function Tabs() {
-  return (
-    <PortalProvider>
-      <SearchProvider>
-        <TabNavigator />
-      </SearchProvider>
-    </PortalProvider>
-  );
-}
-
-const openApp = () => harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+const openApp = () => renderAppTabs(harness);
 
 const searchScroll = () =>
   screen.UNSAFE_getAllByType(ScrollView).find(({ props }) => props.testID === 'search-scroll')!;
