@@ -68,8 +68,12 @@ describe('the course page', () => {
 
   it('lists the first 100 of 120 lessons against the course total, and plays one with its place', async () => {
     await openCourse('course-2');
+    // The first row's own progress: the hero can draw one from the user's answer earlier.
     await waitFor(
-      () => expect(screen.getAllByTestId('progress-fill').length).toBeGreaterThan(0),
+      () =>
+        expect(
+          within(screen.getAllByTestId('lesson-row')[0]!).getAllByTestId('progress-fill'),
+        ).not.toHaveLength(0),
       SERVICE,
     );
     const list = screen.getByTestId('lesson-list');
