@@ -250,25 +250,34 @@ describe.each(SCREENS)('$name', ({ name, rows, before, mount }) => {
   });
 
   it('redraws one progress step in about the same time over 1,000 records as over 50', () => {
-    const perStep = SIZES.map((size) => {
-      const store = stores.get(size) as AppStore;
-      const { view } = mount(store, before(store));
+    /** Median milliseconds of one step, with the screen shown or with nothing drawn. */
+    const stepOf = (store: AppStore) => {
       const samples: number[] = [];
       for (let run = -2; run < RUNS; run += 1) {
         const started = process.hrtime.bigint();
         for (let step = 0; step < PROGRESS_STEPS; step += 1) act(() => progressStep(store));
         if (run >= 0) samples.push(elapsedSince(started) / PROGRESS_STEPS);
       }
-      view.unmount();
       return median(samples);
+    };
+    const shown = SIZES.map((size) => {
+      const store = stores.get(size) as AppStore;
+      const { view } = mount(store, before(store));
+      const perStep = stepOf(store);
+      view.unmount();
+      return perStep;
     });
+    const storeAlone = SIZES.map((size) => stepOf(stores.get(size) as AppStore));
     report({
       name: `One progress step (dispatch and redraw) of ${name} over ${SIZES[1]} download records`,
-      project: perStep[1] as number,
-      floor: perStep[0] as number,
+      project: shown[1] as number,
+      floor: shown[0] as number,
     });
     note(
       `floor: the same step over ${SIZES[0]} records; each sample is ${PROGRESS_STEPS} steps of the transfer under way`,
+    );
+    note(
+      `of which the store's own step, nothing drawn: ${storeAlone.map((time) => `${time.toFixed(2)} ms`).join(' and ')}`,
     );
   });
 });
