@@ -20,8 +20,18 @@ const selectFiles = (state: RootState) => state.downloads.files;
 export const downloadFilesSelector = (state: RootState): Record<DownloadKey, DownloadEntry> =>
   selectFiles(state);
 
+/**
+ * Every entry in stored order, listed once for each new map. Listing a map of a thousand keys is
+ * the costly part of reading it, and a progress step makes a new map: the readers below share
+ * one listing instead of each making its own.
+ */
+export const downloadEntriesSelector = createSelector(
+  [selectFiles],
+  (files): readonly DownloadEntry[] => Object.values(files),
+);
+
 function recordsWithStatus(state: RootState, status: DOWNLOAD_STATUS): DownloadRecord[] {
-  return Object.values(selectFiles(state)).filter(
+  return downloadEntriesSelector(state).filter(
     (entry): entry is DownloadRecord => isDownloadRecord(entry) && entry.status === status,
   );
 }
@@ -47,9 +57,9 @@ export const downloadWithKeySelector = createSelector(
 const courseIdOf = (entry: DownloadEntry): string | undefined => entry.metadata?.courseId;
 
 export const courseDownloadsSelector = createSelector(
-  [selectFiles, (_state: RootState, courseId: string) => courseId],
-  (files, courseId): DownloadRecord[] =>
-    Object.values(files).filter(
+  [downloadEntriesSelector, (_state: RootState, courseId: string) => courseId],
+  (entries, courseId): DownloadRecord[] =>
+    entries.filter(
       (entry): entry is DownloadRecord => isDownloadRecord(entry) && courseIdOf(entry) === courseId,
     ),
 );
@@ -71,8 +81,8 @@ const sameItems = (first: readonly unknown[], second: readonly unknown[]): boole
  * progress move, so what is made of it is not made again at each progress step.
  */
 const selectEntryMetadata = createSelector(
-  [selectFiles],
-  (files): (DownloadMetadata | undefined)[] => Object.values(files).map((entry) => entry.metadata),
+  [downloadEntriesSelector],
+  (entries): (DownloadMetadata | undefined)[] => entries.map((entry) => entry.metadata),
   { memoizeOptions: { resultEqualityCheck: sameItems } },
 );
 

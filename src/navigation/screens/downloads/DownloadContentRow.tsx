@@ -3,7 +3,12 @@ import { memo, useEffect } from 'react';
 import { ContentListItem, getUserProgressForLesson, isLesson } from '@/components/ContentListItem';
 import { canRevokeDownload } from '@/components/DownloadButton/downloadStatus';
 import type { GetProgressesQuery } from '@/graphql/generated';
-import { type DownloadRecord, downloadFilesSelector, isDownloadRecord } from '@/store/downloads';
+import {
+  type DownloadEntry,
+  type DownloadRecord,
+  downloadFilesSelector,
+  isDownloadRecord,
+} from '@/store/downloads';
 import { reportException } from '@/store/error';
 import { useAppSelector } from '@/store/hooks';
 
@@ -20,6 +25,24 @@ export interface DownloadContentRowProps {
   onPlay: (record: DownloadRecord) => void;
 }
 
+/**
+ * The same record for what the row draws and plays: a progress step moves only the bytes, which
+ * the row's download control reads itself, so the row is not drawn again at each step.
+ */
+function sameDrawnEntry(first: DownloadEntry | undefined, second: DownloadEntry | undefined) {
+  return (
+    first === second ||
+    (first !== undefined &&
+      second !== undefined &&
+      first.key === second.key &&
+      first.url === second.url &&
+      first.type === second.type &&
+      first.status === second.status &&
+      first.metadata === second.metadata &&
+      first.config === second.config)
+  );
+}
+
 /** One downloaded lesson or practice; it follows its own record, so other transfers leave it be. */
 export const DownloadContentRow = memo(function DownloadContentRow({
   item,
@@ -27,7 +50,10 @@ export const DownloadContentRow = memo(function DownloadContentRow({
   lessonProgresses,
   onPlay,
 }: DownloadContentRowProps) {
-  const found = useAppSelector((state) => downloadFilesSelector(state)[item.lookupKey]);
+  const found = useAppSelector(
+    (state) => downloadFilesSelector(state)[item.lookupKey],
+    sameDrawnEntry,
+  );
   const record = isDownloadRecord(found) && found.metadata ? found : undefined;
   const missing = record === undefined;
 

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import {
   type CourseDownloadSummary,
-  downloadFilesSelector,
+  downloadEntriesSelector,
   type DownloadRecord,
   isDownloadRecord,
 } from '@/store/downloads';
@@ -40,8 +40,8 @@ export function sameRecordShapes(
 
 // The same list while only statuses and progress move.
 const recordShapesSelector = createSelector(
-  [downloadFilesSelector],
-  (files): DownloadRecord[] => Object.values(files).filter(isDownloadRecord),
+  [downloadEntriesSelector],
+  (entries): DownloadRecord[] => entries.filter(isDownloadRecord),
   { memoizeOptions: { resultEqualityCheck: sameRecordShapes } },
 );
 

@@ -357,6 +357,28 @@ describe('playing without a network', () => {
     expect(screen.getByTestId('video-overlay')).toBeTruthy();
     expect(store.getState().appReview.videoLessonOpenCount ?? 0).toBe(0);
   });
+
+  it('a row whose transfer moves on and completes while it is shown plays its file', async () => {
+    const { store, files } = await renderDownloads();
+    setNetwork(OFFLINE);
+    fireEvent.press(rowOf('Bread at Home'));
+    const key = keyOf('C1', 'L2');
+    act(() => {
+      store.dispatch(
+        progress({ key, progress: { totalBytesWritten: 15, totalBytesExpectedToWrite: 20 } }),
+      );
+    });
+    fileSystem.__seed({ [files[key]!]: 'video' });
+    act(() => {
+      store.dispatch(complete({ key }));
+    });
+
+    pressRow('Shaping');
+    await screen.findByTestId('theoplayer-view', undefined, { timeout: 2000 });
+    expect(theoplayerFake.player().source?.sources).toEqual([
+      { src: fileSystem.documentDirectory + files[key], type: 'video/mp4' },
+    ]);
+  });
 });
 
 it('a download whose file name cannot be worked out is reported by key and status, and nothing opens', async () => {
