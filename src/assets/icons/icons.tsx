@@ -15,6 +15,9 @@ const rootProps = { stroke: 'none' };
 const drawing = (options: Parameters<typeof createIcon>[0]) =>
   createIcon({ ...rootProps, ...options });
 
+/** A 24-point drawing of the given elements. */
+const drawing24 = (path: React.ReactElement[]) => drawing({ viewBox: '0 0 24 24', path });
+
 /** A 24-point line drawing made of one stroked path. */
 const strokedPath = (key: string, d: string) =>
   drawing({ viewBox: '0 0 24 24', path: <Path key={key} d={d} {...stroke} /> });
@@ -166,3 +169,52 @@ export const QualityIcon = drawing({
     <Path key="stand" d="M8 21h8M12 18v3" {...stroke} />,
   ],
 });
+
+// The course page's drawings.
+export const DurationIcon = drawing24([
+  <Circle key="face" cx={12} cy={12} r={9} {...stroke} />,
+  <Path key="hands" d="M12 7v5l3 2" {...stroke} />,
+]);
+
+export const LessonsIcon = drawing24([
+  <Rect key="screen" x={3} y={5} width={18} height={14} rx={2} {...stroke} />,
+  <Path key="play" d="M10 9.5v5l4-2.5z" {...stroke} />,
+]);
+
+export const PracticeIcon = drawing24([
+  <Path key="bar" d="M6.5 6.5v11M17.5 6.5v11M3.5 9v6M20.5 9v6M6.5 12h11" {...stroke} />,
+]);
+
+export const RatingIcon = drawing24([
+  <Path
+    key="star"
+    d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"
+    {...stroke}
+  />,
+]);
+
+export const DownloadCourseIcon = drawing24([
+  <Path key="arrow" d="M12 4v11M7 10l5 5 5-5M5 20h14" {...stroke} />,
+]);
+
+export const CourseNotesIcon = drawing24([
+  <Path key="page" d="M6 3h8l4 4v14H6z" {...stroke} />,
+  <Path key="lines" d="M14 3v4h4M9 12h6M9 16h6" {...stroke} />,
+]);
+
+export const TrailerIcon = drawing24([
+  <Rect key="film" x={3} y={5} width={18} height={14} rx={2} {...stroke} />,
+  <Path key="holes" d="M7 5v14M17 5v14M3 9h4M3 15h4M17 9h4M17 15h4" {...stroke} />,
+]);
+
+export const ShareIcon = drawing24([
+  <Path key="arrow" d="M12 15V3M8 7l4-4 4 4" {...stroke} />,
+  <Path key="tray" d="M5 11v9h14v-9" {...stroke} />,
+]);
+
+export const VideoIcon = drawing24([
+  <Circle key="ring" cx={12} cy={12} r={10} {...stroke} />,
+  <Path key="play" d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke="none" />,
+]);
+
+export const LearnPointIcon = drawing24([<Path key="tick" d="M20 6L9 17l-5-5" {...stroke} />]);

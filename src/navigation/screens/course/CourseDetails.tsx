@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { CourseNotesIcon, LearnPointIcon } from '@/components/CourseHeroSection/icons';
+import { CourseNotesIcon, LearnPointIcon } from '@/assets/icons';
 import { StyledText } from '@/components/StyledText';
 import type { CourseNoteFile } from '@/graphql/courseDetails';
 
