@@ -1,6 +1,6 @@
 import { usePortal } from '@gorhom/portal';
-import { Component, useCallback, useEffect, type ErrorInfo, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
 import { useAppDispatch } from '@/store/hooks';
@@ -9,6 +9,7 @@ import { OpenNextPlayerContext } from './next/openNextPlayer';
 import { SystemBarsHidden } from './SystemBarsHidden';
 import { THEOplayerComponent } from './THEOplayerComponent';
 import { VIDEO_PORTAL_NAME, type THEOplayerPortalProps } from './types';
+import { useBackButtonClose } from './useBackButtonClose';
 import { useLandscapeLock } from './useLandscapeLock';
 
 interface BoundaryProps {
@@ -51,13 +52,7 @@ export function THEOplayerPortal(props: THEOplayerPortalProps) {
   );
 
   // Outside the navigation tree, Android's back button would pop the screen beneath.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closePlayer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [closePlayer]);
+  useBackButtonClose(closePlayer);
 
   const onRenderError = useCallback(() => {
     dispatch(handleErrorActionCreator({ error: new VideoPlaybackError() }));

@@ -4,6 +4,7 @@ export * from './types';
 export * from './metadata';
 export { playerConfiguration } from './config';
 export { useLandscapeLock } from './useLandscapeLock';
+export { useBackButtonClose } from './useBackButtonClose';
 export * from './hooks';
 export { buildSourceDescription } from './hooks/useSource';
 export { DebugOverlay } from './DebugOverlay';

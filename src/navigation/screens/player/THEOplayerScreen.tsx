@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { THEOplayerComponent, useLandscapeLock } from '@/player';
+import { THEOplayerComponent, useBackButtonClose, useLandscapeLock } from '@/player';
 import { SystemBarsHidden } from '@/player/SystemBarsHidden';
 import { VideoContentType } from '@/store/downloads/types';
 
@@ -21,13 +21,7 @@ export function THEOplayerScreen({ navigation, route }: Props) {
   const { showScreen, closePlayer, barsHidden } = useLandscapeLock(leave);
 
   // The back button runs the staged close, so the orientation is restored before leaving.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closePlayer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [closePlayer]);
+  useBackButtonClose(closePlayer);
 
   return (
     <View style={styles.screen} testID="theoplayer-screen">
