@@ -116,3 +116,11 @@ export const progresses: GetProgressesQuery = {
     },
   },
 };
+
+/** A player's report that lesson 5 of course 1 is at 3 minutes, stamped now. */
+export const lessonFiveAtThreeMinutes = () => ({
+  lessonId: 'course-1-lesson-5',
+  currentProgress: 180,
+  eventCreatedAt: new Date().toISOString(),
+  clientMutationId: 'course-1',
+});

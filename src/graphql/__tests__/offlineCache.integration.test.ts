@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { useLocalService } from '../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
 
+import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
 import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';
 import { CACHE_DATA_KEY, createCacheStorage } from '../cache';
 import { ClientManager } from '../clientManager';
@@ -48,12 +49,7 @@ describe('progress written by the player', () => {
     await client.query(GetProgressesDocument, { courseId: 'course-1' }).toPromise();
 
     const result = await client
-      .mutation(PlaybackProgressDocument, {
-        lessonId: 'course-1-lesson-5',
-        currentProgress: 180,
-        eventCreatedAt: new Date().toISOString(),
-        clientMutationId: 'course-1',
-      })
+      .mutation(PlaybackProgressDocument, lessonFiveAtThreeMinutes())
       .toPromise();
 
     expect(result.error).toBeUndefined();

@@ -5,6 +5,7 @@ import { useLocalService } from '../../../jest/localService';
 import { capturedExceptions } from '../../../jest/sentryFake';
 import { toastFake } from '../../../jest/toastMessageFake';
 
+import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
 import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';
 import { createCacheStorage } from '../cache';
 import { ClientManager } from '../clientManager';
@@ -68,14 +69,7 @@ describe('using the app offline', () => {
     goOffline();
 
     // The offline cache keeps it and answers with the optimistic result only.
-    void client
-      .mutation(PlaybackProgressDocument, {
-        lessonId: 'course-1-lesson-5',
-        currentProgress: 180,
-        eventCreatedAt: new Date().toISOString(),
-        clientMutationId: 'course-1',
-      })
-      .toPromise();
+    void client.mutation(PlaybackProgressDocument, lessonFiveAtThreeMinutes()).toPromise();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requestsOf('playbackProgress')).toHaveLength(0);
 

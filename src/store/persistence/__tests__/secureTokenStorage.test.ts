@@ -1,33 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { KEY, secureFake, signedIn } from '../__fixtures__/signedInRecord';
 import { createSecureTokenStorage } from '../secureTokenStorage';
-
-const secureFake = SecureStore as unknown as typeof SecureStore & {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
-
-const KEY = 'persist:root';
 
 function record(auth: unknown, extra: Record<string, unknown> = {}): string {
   const outer: Record<string, string> = { auth: JSON.stringify(auth) };
   for (const [key, value] of Object.entries(extra)) outer[key] = JSON.stringify(value);
   return JSON.stringify(outer);
 }
-
-const signedIn = {
-  accessToken: {
-    accessToken: 'user-access',
-    tokenType: 'Bearer',
-    expiresIn: 7200000,
-    createdAt: 1700000000000,
-    refreshToken: 'user-refresh',
-  },
-  authenticatedWithResourceOwner: true,
-  isLoading: false,
-  errors: null,
-};
 
 describe('the session-aware storage engine', () => {
   const onCorruptRecord = jest.fn();

@@ -5,27 +5,8 @@ import type { SagaIterator } from 'redux-saga';
 import { setAccessToken } from '../../auth/slice';
 import { createAppStore } from '../../createStore';
 import { setUserId } from '../../userSettings/slice';
+import { KEY, secureFake, signedIn } from '../__fixtures__/signedInRecord';
 import { createSecureTokenStorage } from '../secureTokenStorage';
-
-const secureFake = SecureStore as unknown as typeof SecureStore & {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
-
-const KEY = 'persist:root';
-
-const signedIn = {
-  accessToken: {
-    accessToken: 'user-access',
-    tokenType: 'Bearer',
-    expiresIn: 7200000,
-    createdAt: 1700000000000,
-    refreshToken: 'user-refresh',
-  },
-  authenticatedWithResourceOwner: true,
-  isLoading: false,
-  errors: null,
-};
 
 const record = (slices: Record<string, unknown>) =>
   JSON.stringify({
