@@ -1,1 +1,1 @@
-export { PlayIconOverlay } from './PlayIconOverlay';
+export { PlayIconOverlay, type PlayIconOverlayProps } from './PlayIconOverlay';
