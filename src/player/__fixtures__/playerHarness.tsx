@@ -57,11 +57,14 @@ export function serverVideo(id = 'video-1'): Video {
   } as Video;
 }
 
+const emptyAnswer = (operation: Operation) => makeResult(operation, { data: {} });
+
 /** An answer for every operation the player sends, and the operations themselves. */
-export function recordingClient() {
+export function recordingClient(
+  firstAnswer: (operation: Operation) => OperationResult = emptyAnswer,
+) {
   const sent: Operation[] = [];
-  let answer: (operation: Operation) => OperationResult = (operation) =>
-    makeResult(operation, { data: {} });
+  let answer = firstAnswer;
   const exchange: Exchange = () => (operations$) =>
     pipe(
       operations$,

@@ -1,5 +1,4 @@
-import { Client, getOperationName, makeResult, type Exchange, type Operation } from '@urql/core';
-import { filter, map, pipe } from 'wonka';
+import { getOperationName, makeResult } from '@urql/core';
 
 import {
   courseAnswer,
@@ -8,7 +7,7 @@ import {
   userAnswer,
 } from '@/graphql/courseDetails/__fixtures__/courseDetails';
 
-import { serverVideo } from '../../__fixtures__/playerHarness';
+import { recordingClient, serverVideo } from '../../__fixtures__/playerHarness';
 import type { VideoContentMeta } from '../../types';
 
 /** A server video as the course query gives it. */
@@ -35,25 +34,11 @@ export function courseClient(course = courseAnswer({ lessons: lessonsPage(5) }))
     GetProgresses: progressesAnswer([['course-1-lesson-4', 0.6]]),
     GetUser: userAnswer([]),
   };
-  const sent: Operation[] = [];
-  const exchange: Exchange = () => (operations$) =>
-    pipe(
-      operations$,
-      filter((operation) => operation.kind !== 'teardown'),
-      map((operation) => {
-        sent.push(operation);
-        const data =
-          operation.kind === 'query' ? answers[getOperationName(operation.query) ?? ''] : {};
-        return makeResult(operation, { data: data ?? null });
-      }),
-    );
-  const client = new Client({ url: 'http://127.0.0.1/graphql', exchanges: [exchange] });
-  const reports = (name: string) =>
-    sent
-      .filter((operation) => operation.kind === 'mutation')
-      .filter((operation) => getOperationName(operation.query) === name)
-      .map((operation) => operation.variables as Record<string, unknown>);
-  return { client, reports };
+  const { client, mutations } = recordingClient((operation) => {
+    const data = operation.kind === 'query' ? answers[getOperationName(operation.query) ?? ''] : {};
+    return makeResult(operation, { data: data ?? null });
+  });
+  return { client, reports: mutations };
 }
 
 /** Lesson `position` (from 1) of the five lessons of course-1. */
