@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -26,6 +26,8 @@ import { SearchCategoryGroups } from './SearchCategoryGroups';
 
 export type SearchScreenProps = Omit<SearchScreenState, 'onSearchResults'> & {
   initialCategoryId?: string;
+  /** The route's scroll view, which the tab bar scrolls back to the top. */
+  scrollRef?: RefObject<ScrollView | null>;
 };
 
 const styles = StyleSheet.create({
@@ -48,8 +50,10 @@ export function SearchScreen({
   trackCourseClickThrough,
   trackLessonClickThrough,
   initialCategoryId,
+  scrollRef,
 }: SearchScreenProps) {
-  const scrollView = useRef<ScrollView>(null);
+  const ownScrollView = useRef<ScrollView>(null);
+  const scrollView = scrollRef ?? ownScrollView;
   const [layouts, setLayouts] = useState<Record<string, LayoutRectangle>>({});
   const gutters = useGutters();
   const hasText = query !== '';
@@ -60,12 +64,12 @@ export function SearchScreen({
 
   useEffect(() => {
     if (isFocused) scrollView.current?.scrollTo({ y: 0, animated: true });
-  }, [isFocused]);
+  }, [isFocused, scrollView]);
 
   useEffect(() => {
     const layout = initialCategoryId ? layouts[initialCategoryId] : undefined;
     if (layout) scrollView.current?.scrollTo({ y: layout.y, animated: true });
-  }, [layouts, initialCategoryId]);
+  }, [layouts, initialCategoryId, scrollView]);
 
   const choose = (select: (text: string) => void) => (text: string) => {
     Keyboard.dismiss();

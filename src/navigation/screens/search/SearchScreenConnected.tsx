@@ -1,4 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, useScrollToTop, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { useSearchScreen } from '@/hooks/search';
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
@@ -12,10 +14,13 @@ import { SearchUnavailable } from './SearchUnavailable';
 function ConnectedSearch({ initialCategoryId }: { initialCategoryId?: string }) {
   const { onSearchResults, ...state } = useSearchScreen();
   const { isOnline } = useNetworkInfo();
+  const scrollRef = useRef<ScrollView>(null);
+  // A press on the tab already shown brings the screen back to its top.
+  useScrollToTop(scrollRef);
   if (!isOnline) return null;
   return (
     <>
-      <SearchScreen {...state} initialCategoryId={initialCategoryId} />
+      <SearchScreen {...state} initialCategoryId={initialCategoryId} scrollRef={scrollRef} />
       <SearchResultsListener onSearchResults={onSearchResults} />
     </>
   );

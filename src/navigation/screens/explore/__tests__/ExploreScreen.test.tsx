@@ -230,4 +230,14 @@ describe('pressing the tab already shown', () => {
     fireEvent.press(screen.getByLabelText('Account'));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
   });
+
+  it('scrolls the search screen back to its top', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Search'));
+    const scrollTo = jest.spyOn(scrollViewOf('search-scroll').instance, 'scrollTo');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Search'));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
+  });
 });
