@@ -6,6 +6,8 @@ import type {
   StorageAdapter,
 } from '@urql/exchange-graphcache';
 
+import type { OutboxStorage } from './outbox';
+
 export const CACHE_DATA_KEY = 'graphcache-data';
 export const CACHE_METADATA_KEY = 'graphcache-metadata';
 export const CACHE_MAX_AGE_DAYS = 7;
@@ -24,6 +26,14 @@ export interface CacheStorageOptions {
   maxAgeDays?: number;
 }
 
+/**
+ * What one client reads and writes through: the normalised cache's entries, and the operations
+ * waiting for the service (`outbox`), kept under the key the cache kept its failed mutations.
+ */
+export interface ClientCacheStorage extends StorageAdapter {
+  outbox: OutboxStorage;
+}
+
 /** The offline cache's device storage, shared by every client of the app. */
 export interface CacheStorage {
   /**
@@ -31,7 +41,7 @@ export interface CacheStorage {
    * cleared, adapters handed out before go quiet: they read nothing and their
    * late writes are dropped, so a previous session's answers never come back.
    */
-  forClient(): StorageAdapter;
+  forClient(): ClientCacheStorage;
   /** Empties the in-memory copy at once, then removes every stored key of the cache. */
   clear(): Promise<void>;
 }
@@ -334,12 +344,44 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
     journalChars < savedLength &&
     journalKeys.length < MAX_JOURNAL_RECORDS;
 
-  function forClient(): StorageAdapter {
+  /** Calls `callback` each time the device reports a connection, until the storage is cleared. */
+  function whenOnline(current: () => boolean, callback: () => void): () => void {
+    const stop = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected && current()) callback();
+    });
+    unsubscribers.add(stop);
+    return () => {
+      stop();
+      unsubscribers.delete(stop);
+    };
+  }
+
+  function forClient(): ClientCacheStorage {
     const mine = generation;
     const current = () => mine === generation;
     let unsubscribe: (() => void) | undefined;
+    let hydrated!: () => void;
+    const outbox: OutboxStorage = {
+      async read() {
+        await clearing;
+        if (!current()) return null;
+        const requests = parseRequests(await readItem(metadataKey));
+        return current() ? requests : null;
+      },
+      async write(requests) {
+        await clearing;
+        if (!current()) return;
+        await quietly(() => AsyncStorage.setItem(metadataKey, JSON.stringify(requests)));
+      },
+      onOnline(callback) {
+        if (current()) whenOnline(current, callback);
+      },
+      hydrated: new Promise<void>((resolve) => (hydrated = resolve)),
+    };
 
     return {
+      outbox,
+      onCacheHydrated: () => hydrated(),
       async readData() {
         await clearing;
         if (!current()) return {};
@@ -373,33 +415,16 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
         await enqueue(mine, () => (journalUsable() ? appendRecord(delta) : saveAll(data)));
       },
 
-      async readMetadata() {
-        await clearing;
-        if (!current()) return null;
-        const requests = parseRequests(await readItem(metadataKey));
-        return current() ? requests : null;
-      },
+      // The outbox sends the stored mutations and keeps them until they are answered; the cache
+      // would send them a second time and forget those that fail again.
+      readMetadata: async () => null,
+      writeMetadata: () => undefined,
 
-      writeMetadata(requests) {
-        if (!current()) return;
-        void clearing.then(() =>
-          current()
-            ? quietly(() => AsyncStorage.setItem(metadataKey, JSON.stringify(requests)))
-            : undefined,
-        );
-      },
-
+      // The cache sends the queries it could not answer again.
       onOnline(callback) {
         if (!current()) return;
-        if (unsubscribe) {
-          unsubscribe();
-          unsubscribers.delete(unsubscribe);
-        }
-        const stop = NetInfo.addEventListener(({ isConnected }) => {
-          if (isConnected && current()) callback();
-        });
-        unsubscribe = stop;
-        unsubscribers.add(stop);
+        unsubscribe?.();
+        unsubscribe = whenOnline(current, callback);
       },
     };
   }
