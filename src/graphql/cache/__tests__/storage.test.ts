@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
+import { QUIET_MS } from '@/store/persistence/journal';
+
 import { CACHE_DATA_KEY, CACHE_METADATA_KEY, createCacheStorage } from '../storage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -36,6 +38,9 @@ describe('reading the stored cache at a client start', () => {
     const data = await createCacheStorage().forClient().readData();
 
     expect(Object.keys(data).sort()).toEqual(['Course:new', 'Course:week']);
+    // Stored without them once nothing has been written for a while.
+    expect(Object.keys((await storedData()) as object)).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(QUIET_MS);
     expect(Object.keys((await storedData()) as object).sort()).toEqual([
       String(TODAY - 7),
       String(TODAY),
