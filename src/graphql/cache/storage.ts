@@ -258,7 +258,7 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
     }
     // Folded into one text again, an older build finds the whole cache in one place and the
     // next launch reads one text.
-    if (records.length) settler.request();
+    if (records.length) settler.due();
     return data;
   }
 
@@ -356,7 +356,7 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
         }
         // Until the next full save the stored text keeps the old days, and each launch drops
         // them again.
-        if (dropped) settler.request();
+        if (dropped) settler.due();
         const entries = mergeDays(data);
         if (entries) return entries;
         // Unreadable: the next write saves over it.
@@ -376,8 +376,11 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
           const step = journal.step(record.length);
           if (step === 'save') return saveAll(data);
           await journal.append(record);
-          if (step === 'appendAndSettle') settler.request();
-          else settler.touch();
+          if (step === 'appendAndSettle') settler.due();
+          else {
+            settler.pending();
+            settler.touch();
+          }
         });
       },
 

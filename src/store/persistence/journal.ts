@@ -176,16 +176,15 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 export const QUIET_MS = 10_000;
 
 /**
- * Runs a full save at a moment nobody waits on: when the app leaves the foreground, or once
- * writes have been still for `quietMs`. Nothing is scheduled until a save is asked for.
+ * Runs a full save at a moment nobody waits on: when the app leaves the foreground while records
+ * wait to be folded in, and, once the journal is past its limit, after writes have been still
+ * for `quietMs`.
  */
 export function createSettler(save: () => Promise<void>, quietMs = QUIET_MS) {
-  let wanted = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let subscription: { remove(): void } | undefined;
 
-  function stop() {
-    wanted = false;
+  function cancel() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     subscription?.remove();
@@ -193,8 +192,8 @@ export function createSettler(save: () => Promise<void>, quietMs = QUIET_MS) {
   }
 
   function run() {
-    if (!wanted) return;
-    stop();
+    if (!subscription) return;
+    cancel();
     void save();
   }
 
@@ -205,25 +204,26 @@ export function createSettler(save: () => Promise<void>, quietMs = QUIET_MS) {
     (timer as { unref?: () => void }).unref?.();
   }
 
+  function pending() {
+    subscription ??= AppState.addEventListener('change', (state) => {
+      if (isAway(state)) run();
+    });
+  }
+
   return {
-    /** Asks for a save. */
-    request(): void {
-      if (!wanted) {
-        wanted = true;
-        subscription = AppState.addEventListener('change', (state) => {
-          if (isAway(state)) run();
-        });
-      }
+    /** Records wait to be folded in: they are, when the app leaves the foreground. */
+    pending,
+    /** The journal is past its limit: it is also folded in once writes have been still. */
+    due(): void {
+      pending();
       arm();
     },
-    /** A write went out: the quiet wait starts again. */
+    /** A write went out: a quiet wait under way starts again. */
     touch(): void {
-      if (wanted) arm();
+      if (timer !== undefined) arm();
     },
     /** A full save ran anyway, or the stored data is gone. */
-    cancel: stop,
-    /** Whether a save is waiting for its moment. */
-    isWanted: () => wanted,
+    cancel,
   };
 }
 
