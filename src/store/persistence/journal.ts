@@ -1,4 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState as appStateModule, type AppStateStatus } from 'react-native';
+
+// Taken when this module loads: react-native loads each of its modules on first use, which a
+// save asked for while the app (or a test run) is ending would otherwise do then.
+const AppState = appStateModule;
 
 /** The part of the device's key-value storage a journal uses. */
 export interface JournalKeyValue {

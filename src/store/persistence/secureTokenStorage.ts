@@ -384,7 +384,9 @@ export function createSecureTokenStorage({
     const { stored, journal } = state;
     const change: ChangeRecord = {};
     let changed = false;
-    for (const [name, value] of Object.entries(slices)) {
+    // Run on every progress step: plain loops over names, no entry lists.
+    for (const name in slices) {
+      const value = slices[name];
       const before = stored.get(name);
       if (name === PERSIST_SLICE ? samePersist(before, value) : before === value) continue;
       changed = true;
@@ -394,7 +396,7 @@ export function createSecureTokenStorage({
       else (change.slices ??= {})[name] = storedForm(name, value);
     }
     for (const name of stored.keys()) {
-      if (name in slices) continue;
+      if (Object.prototype.hasOwnProperty.call(slices, name)) continue;
       changed = true;
       (change.removed ??= []).push(name);
     }
@@ -405,11 +407,11 @@ export function createSecureTokenStorage({
     if (step === 'save') {
       if (!(await attempt(() => saveWhole(key, new Map(Object.entries(slices)))))) return false;
       stored.clear();
-      for (const [name, value] of Object.entries(slices)) stored.set(name, value);
+      for (const name in slices) stored.set(name, slices[name]);
       return true;
     }
     if (!(await attempt(() => journal.append(text)))) return false;
-    for (const [name, value] of Object.entries(slices)) stored.set(name, value);
+    for (const name in slices) stored.set(name, slices[name]);
     for (const name of change.removed ?? []) stored.delete(name);
     if (step === 'appendAndSettle') state.settler.due();
     else {

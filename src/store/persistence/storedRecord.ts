@@ -74,22 +74,49 @@ export function samePersist(a: unknown, b: unknown): boolean {
  * order of `before` (entries kept in place, new ones at the end). Null when the order changed:
  * a key removed and added again goes last, which a change of entries cannot say.
  */
+// The key list of each map last compared: the next change compares against it, and listing the
+// keys of a thousand records is most of what a comparison costs.
+const keyLists = new WeakMap<object, string[]>();
+
+function keysOf(map: Record<string, unknown>): string[] {
+  let keys = keyLists.get(map);
+  if (!keys) {
+    keys = Object.keys(map);
+    keyLists.set(map, keys);
+  }
+  return keys;
+}
+
 function diffMap(
   before: Record<string, unknown>,
   after: Record<string, unknown>,
 ): { set: Record<string, unknown>; del: string[] } | null {
-  const afterKeys = Object.keys(after);
+  const beforeKeys = keysOf(before);
+  const afterKeys = keysOf(after);
   const set: Record<string, unknown> = {};
   const del: string[] = [];
-  let next = 0;
-  for (const key in before) {
-    if (!hasOwn(after, key)) {
-      del.push(key);
-      continue;
+  let sameKeys = beforeKeys.length === afterKeys.length;
+  for (let index = 0; sameKeys && index < afterKeys.length; index += 1) {
+    sameKeys = beforeKeys[index] === afterKeys[index];
+  }
+  if (sameKeys) {
+    for (let index = 0; index < afterKeys.length; index += 1) {
+      const key = afterKeys[index] as string;
+      if (before[key] !== after[key]) set[key] = after[key];
     }
-    if (afterKeys[next] !== key) return null;
-    next += 1;
-    if (before[key] !== after[key]) set[key] = after[key];
+    return { set, del };
+  }
+  let next = 0;
+  for (let index = 0; index < beforeKeys.length; index += 1) {
+    const key = beforeKeys[index] as string;
+    if (afterKeys[next] === key) {
+      next += 1;
+      if (before[key] !== after[key]) set[key] = after[key];
+    } else if (hasOwn(after, key)) {
+      return null;
+    } else {
+      del.push(key);
+    }
   }
   for (; next < afterKeys.length; next += 1) {
     const key = afterKeys[next] as string;
