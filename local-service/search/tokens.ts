@@ -1,10 +1,10 @@
 /**
- * Words as the cluster's default tokenizer sees them: text split at white space, each piece
+ * Words as the cluster's default tokenizer sees them: text split at white space, each part
  * lower-cased, accents folded, and every character that is not a letter or a digit dropped
  * ("Slice/Dice" is the one word "slicedice").
  */
 export interface Word {
-  /** Offsets in the text of the piece's first and past its last letter or digit. */
+  /** Offsets in the text of the run's first and past its last letter or digit. */
   start: number;
   end: number;
   token: string;
@@ -12,8 +12,8 @@ export interface Word {
   markLength?: number;
 }
 
-const fold = (piece: string) =>
-  piece
+const fold = (run: string) =>
+  run
     .normalize('NFKD')
     .replace(/\p{M}/gu, '')
     .toLowerCase()
@@ -24,10 +24,10 @@ const isWordChar = (char: string) => fold(char) !== '';
 export function wordsOf(text: string): Word[] {
   const words: Word[] = [];
   for (const match of text.matchAll(/\S+/g)) {
-    const piece = match[0];
-    const token = fold(piece);
+    const run = match[0];
+    const token = fold(run);
     if (token === '') continue;
-    const chars = [...piece];
+    const chars = [...run];
     let first = 0;
     while (!isWordChar(chars[first] ?? 'x')) first += 1;
     let last = chars.length - 1;

@@ -26,7 +26,7 @@ function partsOf(text: string, ranges: [number, number][]): HighlightPart[] {
 /**
  * A hit's field as highlighted parts. The search sends the whole marked text of the fields its
  * preset highlights in full, and a snippet of the others: for a long text only the words around
- * the match. Such a piece is not the field, so the hit's own text is drawn instead, with the
+ * the match. Such a fragment is not the field, so the hit's own text is drawn instead, with the
  * snippet's marked words marked wherever a word of the text starts with them.
  */
 export function highlightedField(
@@ -39,13 +39,13 @@ export function highlightedField(
   const lower = text.toLowerCase();
   const ranges: [number, number][] = [];
   for (const { value } of parts.filter(({ isHighlighted }) => isHighlighted)) {
-    const piece = value.toLowerCase();
+    const fragment = value.toLowerCase();
     for (
-      let at = lower.indexOf(piece);
-      piece !== '' && at !== -1;
-      at = lower.indexOf(piece, at + 1)
+      let at = lower.indexOf(fragment);
+      fragment !== '' && at !== -1;
+      at = lower.indexOf(fragment, at + 1)
     ) {
-      if (at === 0 || /\s/.test(text[at - 1] ?? '')) ranges.push([at, at + piece.length]);
+      if (at === 0 || /\s/.test(text[at - 1] ?? '')) ranges.push([at, at + fragment.length]);
     }
   }
   return partsOf(text, ranges);
