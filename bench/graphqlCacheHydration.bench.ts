@@ -2,13 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Client, fetchExchange } from '@urql/core';
 import { offlineExchange } from '@urql/exchange-graphcache';
 
+import { putDevice, readDevice } from '../jest/deviceStorage';
+
 import { CACHE_DATA_KEY, cacheOptions, createCacheStorage } from '@/graphql/cache';
 
 import { cacheEntries, dayBuckets } from './fixtures';
 import { median, note, report, RUNS, time } from './harness';
-import { deviceStorage, putDeviceStorage, storageWrites } from './store';
+import { storageWrites } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The whole launch read: a client's normalised cache parsing and writing every entry. */
+const hydrateThroughCache = () =>
+  new Promise<void>((resolve) => {
+    const storage = { ...createCacheStorage().forClient(), onCacheHydrated: resolve };
+    new Client({
+      url: 'http://127.0.0.1:9/graphql',
+      exchanges: [offlineExchange({ ...cacheOptions, storage }), fetchExchange],
+    });
+  });
 const ENTRIES = 55_200;
 const WRITTEN = 10;
 const elapsedSince = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
@@ -26,16 +38,8 @@ it('GraphQL cache hydration at launch', async () => {
   );
   const floor = await time(() => JSON.parse(text));
   // The whole launch read, with the normalised cache's own parse and write of every entry.
-  const throughCache = await time(
-    () =>
-      new Promise<void>((resolve) => {
-        const storage = { ...createCacheStorage().forClient(), onCacheHydrated: resolve };
-        new Client({
-          url: 'http://127.0.0.1:9/graphql',
-          exchanges: [offlineExchange({ ...cacheOptions, storage }), fetchExchange],
-        });
-      }),
-    () => AsyncStorage.setItem(CACHE_DATA_KEY, text),
+  const throughCache = await time(hydrateThroughCache, () =>
+    AsyncStorage.setItem(CACHE_DATA_KEY, text),
   );
 
   report({
@@ -66,15 +70,15 @@ it('GraphQL cache hydration at launch after a run that wrote to it', async () =>
     }
     await run.writeData(entries);
   }
-  const held = await deviceStorage();
-  const records = Object.keys(held).filter((key) => key.includes(':journal:')).length;
+  const held = await readDevice();
+  const records = Object.keys(held.keyValue).filter((key) => key.includes(':journal:')).length;
 
   // The read and its floor take turns, so a change in the machine's load weighs on both alike.
   const writes = storageWrites();
   const samples = { project: [] as number[], floor: [] as number[] };
   let written = 0;
   for (let round = -1; round < RUNS; round += 1) {
-    await putDeviceStorage(held);
+    await putDevice(held);
     writes.reset();
     const adapter = createCacheStorage().forClient();
     let started = process.hrtime.bigint();
@@ -82,7 +86,7 @@ it('GraphQL cache hydration at launch after a run that wrote to it', async () =>
     const project = elapsedSince(started);
     written = Math.max(written, writes.meter.chars);
     started = process.hrtime.bigint();
-    JSON.parse(held[CACHE_DATA_KEY] as string);
+    JSON.parse(held.keyValue[CACHE_DATA_KEY] as string);
     const floor = elapsedSince(started);
     if (round >= 0) {
       samples.project.push(project);
@@ -92,17 +96,7 @@ it('GraphQL cache hydration at launch after a run that wrote to it', async () =>
   writes.stop();
   const project = median(samples.project);
   const floor = median(samples.floor);
-  const throughCache = await time(
-    () =>
-      new Promise<void>((resolve) => {
-        const storage = { ...createCacheStorage().forClient(), onCacheHydrated: resolve };
-        new Client({
-          url: 'http://127.0.0.1:9/graphql',
-          exchanges: [offlineExchange({ ...cacheOptions, storage }), fetchExchange],
-        });
-      }),
-    () => putDeviceStorage(held),
-  );
+  const throughCache = await time(hydrateThroughCache, () => putDevice(held));
 
   report({
     name: `GraphQL cache hydration after a run that wrote to it: the ${(text.length / 1e6).toFixed(1)} MB saved text and ${records} journal records of ${WRITTEN} entries`,

@@ -1,5 +1,7 @@
 import { fork } from 'redux-saga/effects';
 
+import { putDevice, readDevice } from '../jest/deviceStorage';
+
 import { downloadsSaga } from '@/downloads';
 import {
   complete,
@@ -12,15 +14,7 @@ import {
 } from '@/store/downloads';
 
 import { median, note, report, RUNS } from './harness';
-import {
-  deviceStorage,
-  downloadRequests,
-  putDeviceStorage,
-  releaseStore,
-  restored,
-  saveWholeRecord,
-  storageWrites,
-} from './store';
+import { downloadRequests, releaseStore, restored, saveWholeRecord, storageWrites } from './store';
 
 const RECORDS = 1000;
 const idle = function* () {
@@ -69,7 +63,7 @@ it('launch with the downloads task running, against the restore alone', async ()
     }
   });
   await saveWholeRecord(writer.store.getState());
-  const held = await deviceStorage();
+  const held = await readDevice();
 
   const samples = {
     project: [] as number[],
@@ -80,7 +74,7 @@ it('launch with the downloads task running, against the restore alone', async ()
   const writes = storageWrites();
   // The two take turns, so a change in the machine's load weighs on both alike.
   for (let run = -1; run < RUNS; run += 1) {
-    await putDeviceStorage(held);
+    await putDevice(held);
     writes.reset();
     let started = process.hrtime.bigint();
     const launch = releaseStore(downloadsTask);
@@ -92,7 +86,7 @@ it('launch with the downloads task running, against the restore alone', async ()
     launch.rootTask.cancel();
     launch.persistedStore.pause();
 
-    await putDeviceStorage(held);
+    await putDevice(held);
     started = process.hrtime.bigint();
     const restore = releaseStore(idle);
     await restored(restore.persistedStore);
@@ -100,7 +94,7 @@ it('launch with the downloads task running, against the restore alone', async ()
     restore.persistedStore.pause();
 
     // The same launch with nothing written after the restore: what the writes add.
-    await putDeviceStorage(held);
+    await putDevice(held);
     started = process.hrtime.bigint();
     const unwritten = releaseStore(downloadsTask);
     await restored(unwritten.persistedStore);
@@ -116,7 +110,7 @@ it('launch with the downloads task running, against the restore alone', async ()
     }
   }
   writes.stop();
-  const stored = (held['persist:root'] ?? '').length;
+  const stored = (held.keyValue['persist:root'] ?? '').length;
 
   report({
     name: `Launch over a stored record of ${RECORDS} download records with the downloads task running (repair, clean-up, queue start) and every write it makes`,

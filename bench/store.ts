@@ -98,20 +98,6 @@ export function storageWrites() {
   };
 }
 
-/** Everything the device storage holds, to put back before each timed launch. */
-export async function deviceStorage(): Promise<Record<string, string>> {
-  const held: Record<string, string> = {};
-  for (const [key, value] of await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) {
-    if (value !== null) held[key] = value;
-  }
-  return held;
-}
-
-export async function putDeviceStorage(held: Record<string, string>): Promise<void> {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(held));
-}
-
 /**
  * Stores `state` as one saved text, the way the app leaves it once it has been in the
  * background: no journal of changes beside it.

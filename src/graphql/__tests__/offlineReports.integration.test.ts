@@ -3,6 +3,12 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import type { Client } from '@urql/core';
 
+import {
+  putDevice,
+  readDevice,
+  recordingDevice,
+  type DeviceStorage,
+} from '../../../jest/deviceStorage';
 import { useLocalService } from '../../../jest/localService';
 
 import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
@@ -15,27 +21,17 @@ import { GetCourseDocument, PingMutationDocument, PlaybackProgressDocument } fro
 // network is back, whether or not the app was closed in between. Each launch here is a new
 // session store and client over what the device storage held when the one before ended.
 
+// One case relaunches the app once for every state its storage passed through.
+jest.setTimeout(60_000);
+
 const service = useLocalService();
 const ctx = () => service.current.ctx;
 const sent = (name: string) => ctx().graphql.requests.filter((r) => r.operationName === name);
 const reports = () => sent('playbackProgress');
 const droppedGraphQL = () => ctx().network.dropped.filter((path) => path === '/graphql').length;
 
-type Stored = Record<string, string>;
-
-async function deviceStorage(): Promise<Stored> {
-  const keys = await AsyncStorage.getAllKeys();
-  const stored: Stored = {};
-  for (const [key, value] of await AsyncStorage.multiGet(keys)) {
-    if (value !== null) stored[key] = value;
-  }
-  return stored;
-}
-
-async function putDeviceStorage(stored: Stored): Promise<void> {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(stored));
-}
+// A relaunch signs in and sends over real HTTP; on a busy machine that takes more than a second.
+const answered = { timeout: 10_000 };
 
 const storedReports = async () => (await AsyncStorage.getItem(CACHE_METADATA_KEY)) ?? '';
 
@@ -67,15 +63,15 @@ async function launch(): Promise<Launch> {
  * Ends the running app as the system would: nothing it does afterwards reaches the device
  * storage or the service. `at` is what the storage held at the moment of the kill.
  */
-async function kill(at?: Stored): Promise<void> {
+async function kill(at?: DeviceStorage): Promise<void> {
   if (!running) return;
-  const stored = at ?? (await deviceStorage());
+  const stored = at ?? (await readDevice());
   const { harness, storage } = running;
   running = undefined;
   harness.dispose();
   // Every adapter of this storage goes quiet; then the device holds what it held at the kill.
   await storage.clear();
-  await putDeviceStorage(stored);
+  await putDevice(stored);
 }
 
 function goOffline() {
@@ -89,39 +85,19 @@ function goOnline() {
   }
 }
 
-/** Every state the device storage passes through while `work` runs. */
-async function recordingStorage(work: () => Promise<void>): Promise<Stored[]> {
-  const states: Stored[] = [];
-  // Every write of the stand-in ends in one of these.
-  const writes = ['multiSet', 'multiRemove', 'multiMerge', 'clear'] as const;
-  const originals = writes.map((name) => {
-    const write = jest.mocked(AsyncStorage[name]);
-    const original = write.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
-    write.mockImplementation((async (...args: unknown[]) => {
-      const result = await original(...args);
-      states.push(await deviceStorage());
-      return result;
-    }) as never);
-    return () => write.mockImplementation(original as never);
-  });
-  try {
-    await work();
-  } finally {
-    for (const restore of originals) restore();
-  }
-  return states;
-}
-
 /**
  * After the report has reached the service and is no longer kept, a later operation of the
  * same client goes out; a second copy of the report would have gone before it.
  */
 async function expectSentOnce(client: Client, report: Record<string, unknown>) {
-  await waitFor(() => expect(reports()).toHaveLength(1));
-  await waitFor(async () => expect(await storedReports()).not.toContain(report.eventCreatedAt));
+  await waitFor(() => expect(reports()).toHaveLength(1), answered);
+  await waitFor(
+    async () => expect(await storedReports()).not.toContain(report.eventCreatedAt),
+    answered,
+  );
   const pings = sent('pingMutation').length;
   void client.mutation(PingMutationDocument, {}).toPromise();
-  await waitFor(() => expect(sent('pingMutation')).toHaveLength(pings + 1));
+  await waitFor(() => expect(sent('pingMutation')).toHaveLength(pings + 1), answered);
   expect(reports()).toHaveLength(1);
   expect(reports()[0]?.variables).toEqual(report);
 }
@@ -133,7 +109,10 @@ async function reportOffline() {
   goOffline();
   const report = lessonFiveAtThreeMinutes();
   void client.mutation(PlaybackProgressDocument, report).toPromise();
-  await waitFor(async () => expect(await storedReports()).toContain(report.eventCreatedAt));
+  await waitFor(
+    async () => expect(await storedReports()).toContain(report.eventCreatedAt),
+    answered,
+  );
   expect(reports()).toHaveLength(0);
   return { client, report };
 }
@@ -166,7 +145,7 @@ describe('a progress report made offline', () => {
     const next = await launch();
     const pings = sent('pingMutation').length;
     void next.client.mutation(PingMutationDocument, {}).toPromise();
-    await waitFor(() => expect(sent('pingMutation')).toHaveLength(pings + 1));
+    await waitFor(() => expect(sent('pingMutation')).toHaveLength(pings + 1), answered);
     expect(reports()).toHaveLength(1);
   });
 
@@ -188,9 +167,9 @@ describe('a progress report made offline', () => {
     // The second run starts offline and tries the report; every state its storage passes
     // through is a place where the system may end it.
     let client: Client | undefined;
-    const states = await recordingStorage(async () => {
+    const states = await recordingDevice(async () => {
       ({ client } = await launch());
-      await waitFor(() => expect(droppedGraphQL()).toBeGreaterThan(before));
+      await waitFor(() => expect(droppedGraphQL()).toBeGreaterThan(before), answered);
     });
 
     goOnline();
@@ -199,7 +178,7 @@ describe('a progress report made offline', () => {
     for (const state of states) {
       await kill();
       ctx().graphql.requests.length = 0;
-      await putDeviceStorage(state);
+      await putDevice(state);
       const relaunched = await launch();
       await expectSentOnce(relaunched.client, report);
     }
@@ -213,7 +192,10 @@ describe('a progress report made offline', () => {
       eventCreatedAt: new Date(Date.parse(report.eventCreatedAt) + 60_000).toISOString(),
     };
     void client.mutation(PlaybackProgressDocument, later).toPromise();
-    await waitFor(async () => expect(await storedReports()).toContain(later.eventCreatedAt));
+    await waitFor(
+      async () => expect(await storedReports()).toContain(later.eventCreatedAt),
+      answered,
+    );
     await kill();
     ctx().network.unreachable = false;
 

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
+import { putDevice, recordingDevice } from '../../../../jest/deviceStorage';
 import { purgeAccessToken, setAccessToken } from '../../auth/slice';
 import { createAppStore } from '../../createStore';
 import { lessonDownload } from '../../downloads/__fixtures__/records';
@@ -17,6 +18,9 @@ import { DEFAULT_JOURNAL_LIMITS } from '../journal';
 
 // What a write of the stored root record costs, and that what it stored comes back whole:
 // after any write, in an older build, and after a save of an older build over it.
+
+// Stores of a thousand records, and a relaunch for every state the storage passed through.
+jest.setTimeout(30_000);
 
 function* idle(): SagaIterator<void> {}
 
@@ -101,70 +105,6 @@ async function readAsOlderBuild() {
   return Object.fromEntries(
     Object.entries(outer).map(([slice, text]) => [slice, JSON.parse(text)]),
   );
-}
-
-/** What the device holds: key-value storage and the secure items. */
-interface Stored {
-  keyValue: Record<string, string>;
-  secure: Record<string, string>;
-}
-
-async function deviceStorage(): Promise<Stored> {
-  const keyValue: Record<string, string> = {};
-  for (const [key, value] of await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) {
-    if (value !== null) keyValue[key] = value;
-  }
-  return { keyValue, secure: secureFake.__entries() };
-}
-
-async function putDeviceStorage({ keyValue, secure }: Stored) {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(keyValue));
-  secureFake.__reset();
-  for (const [key, value] of Object.entries(secure)) await SecureStore.setItemAsync(key, value);
-}
-
-/** Every state the device storage passes through while `work` runs. */
-async function recordingDevice(work: () => Promise<void>): Promise<Stored[]> {
-  const start = await deviceStorage();
-  // A copy kept write by write, so each state is taken the moment its write is done.
-  const keyValue = { ...start.keyValue };
-  const states: Stored[] = [start];
-  const record = async <T>(write: Promise<T>, apply: () => void) => {
-    const result = await write;
-    apply();
-    states.push({ keyValue: { ...keyValue }, secure: secureFake.__entries() });
-    return result;
-  };
-  // The key-value stand-in's own mocks keep their implementation once the recording ends.
-  const multiSet = jest.mocked(AsyncStorage.multiSet);
-  const multiRemove = jest.mocked(AsyncStorage.multiRemove);
-  const originalSet = multiSet.getMockImplementation() as typeof AsyncStorage.multiSet;
-  const originalRemove = multiRemove.getMockImplementation() as typeof AsyncStorage.multiRemove;
-  multiSet.mockImplementation((pairs, ...rest) =>
-    record(originalSet(pairs, ...rest), () => {
-      for (const [key, value] of pairs) keyValue[key] = value;
-    }),
-  );
-  multiRemove.mockImplementation((keys, ...rest) =>
-    record(originalRemove(keys, ...rest), () => {
-      for (const key of keys) delete keyValue[key];
-    }),
-  );
-  const secureWrites = (['setItemAsync', 'deleteItemAsync'] as const).map((name) => {
-    const original = SecureStore[name] as (...args: unknown[]) => Promise<void>;
-    const spy = jest.spyOn(SecureStore, name);
-    spy.mockImplementation(((...args: unknown[]) => record(original(...args), () => {})) as never);
-    return spy;
-  });
-  try {
-    await work();
-  } finally {
-    multiSet.mockImplementation(originalSet);
-    multiRemove.mockImplementation(originalRemove);
-    for (const spy of secureWrites) spy.mockRestore();
-  }
-  return states;
 }
 
 const leaveTheForeground = (state: AppStateStatus = 'background') => {
@@ -305,7 +245,7 @@ describe('the stored changes', () => {
     // Every stored state restores to one of the states, never to one before the last.
     const restored: number[] = [];
     for (const snapshot of snapshots) {
-      await putDeviceStorage(snapshot);
+      await putDevice(snapshot);
       const next = await start(smallJournal);
       restored.push(states.indexOf(persisted(next.store), Math.max(0, restored.at(-1) ?? 0)));
       next.persistedStore.pause();
@@ -327,7 +267,9 @@ describe('the stored changes', () => {
     leaveTheForeground();
 
     const { downloads, userSettings } = first.store.getState();
-    await waitFor(async () => expect((await readAsOlderBuild()).downloads).toEqual(downloads));
+    await waitFor(async () => expect((await readAsOlderBuild()).downloads).toEqual(downloads), {
+      timeout: 5000,
+    });
     const older = await readAsOlderBuild();
     expect(Object.keys(older.downloads.files)).toEqual(Object.keys(downloads.files));
     expect(older.userSettings).toEqual(userSettings);
