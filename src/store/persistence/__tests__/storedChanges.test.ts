@@ -149,7 +149,7 @@ describe('a progress step with 1,000 download records', () => {
     return next;
   }
 
-  it('writes about the changed record, and nothing at all right after the restore', async () => {
+  it('writes about the changed record without reading the whole one, and nothing right after the restore', async () => {
     const next = await withThousandRecords();
     const whole = (await AsyncStorage.getItem(KEY)) ?? '';
     writes();
@@ -158,10 +158,15 @@ describe('a progress step with 1,000 download records', () => {
     expect(writes()).toEqual([]);
 
     const key = keyOf(500);
+    const parse = jest.spyOn(JSON, 'parse');
     next.store.dispatch(
       progress({ key, progress: { totalBytesWritten: 4e6, totalBytesExpectedToWrite: 9e7 } }),
     );
     await next.flushPersistedState();
+    // Nor is the record read back to be written.
+    const parsed = parse.mock.calls.map(([text]) => String(text).length);
+    parse.mockRestore();
+    expect(Math.max(0, ...parsed)).toBeLessThan(whole.length / 100);
 
     const record = JSON.stringify(next.store.getState().downloads.files[key]);
     const written = writes();
