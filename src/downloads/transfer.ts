@@ -1,6 +1,6 @@
 import { type Action } from 'redux';
-import { type Channel, END, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, flush, put, race, select, take, takeMaybe } from 'redux-saga/effects';
+import { END, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 
 import {
   autoResumeOnConnection,
@@ -60,25 +60,12 @@ function* closeChannel(downloadChannel: DownloadChannel, key: DownloadKey): Saga
   if (wasOpen) yield put(paused({ key }));
 }
 
-/**
- * The file system failed before the transfer could open: the record is paused and tried again
- * as after a failed transfer, unless a stop or revoke came meanwhile, which it then follows.
- */
-function* onFailureBeforeOpening(
-  key: DownloadKey,
-  controls: Channel<ControlAction>,
-  error: unknown,
-): SagaIterator {
+/** The file system failed before the transfer could open: tried again as a failed transfer is. */
+function* onFailureBeforeOpening(key: DownloadKey, error: unknown): SagaIterator {
   logDebug('HANDLED ERROR before the transfer opened', error);
-  const asked: ControlAction[] = yield flush(controls);
-  const removal = asked.find((action) => !pause.match(action));
   yield put(pause({ key }));
-  if (asked.length === 0) yield put(autoResumeOnConnection({ key }));
+  yield put(autoResumeOnConnection({ key }));
   yield put(paused({ key }));
-  if (removal) {
-    logDebug('Will now revoke download');
-    yield put(revoke({ key }));
-  }
 }
 
 /** One record's transfer, from its start or from its snapshot, answering pause, stop and revoke. */
@@ -109,7 +96,7 @@ export function* onStartOrResume(
       resumeData = yield call(resumeDataToUse, resumeData, fileUri);
     } catch (error) {
       failedBeforeOpening = true;
-      yield call(onFailureBeforeOpening, key, controls, error);
+      yield call(onFailureBeforeOpening, key, error);
       return;
     }
     downloadChannel = createDownloadChannel({
