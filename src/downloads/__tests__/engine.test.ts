@@ -274,7 +274,7 @@ describe('stopping for a sign-out', () => {
 
 describe('stopping with more than one transfer running', () => {
   it('answers once every transfer it cancelled has paused', async () => {
-    jest.replaceProperty(settings, 'QUEUE_CONCURRENCY', 2);
+    jest.replaceProperty(settings, 'QUEUE_CONCURRENCY', 2 as typeof settings.QUEUE_CONCURRENCY);
     const step = scriptedStep('finish');
     const engine = startDownloadsStore({ runTransfer: step.runTransfer });
     engine.dispatch(restored());
