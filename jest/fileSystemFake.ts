@@ -183,13 +183,17 @@ export async function downloadAsync(
   };
 }
 
-/** Moves a file; as on iOS, an existing destination makes it fail. */
+/**
+ * Moves a file. On iOS an existing destination makes it fail; Android renames, which replaces
+ * a file there (not a folder).
+ */
 export async function moveAsync({ from, to }: RelocatingOptions): Promise<void> {
   failIfAsked('moveAsync');
   const source = normalise(from);
   const target = normalise(to);
   const node = nodes.get(source);
-  if (!node || nodes.has(target) || !isDirectory(parentOf(target))) {
+  const replaces = Platform.OS === 'android' && nodes.get(target)?.kind === 'file';
+  if (!node || (nodes.has(target) && !replaces) || !isDirectory(parentOf(target))) {
     throw new Error(`File '${from}' could not be moved to '${to}'`);
   }
   nodes.delete(source);
