@@ -4,7 +4,13 @@ import { Share } from 'react-native';
 import { useLocalService } from '../../../../../jest/localService';
 import { toastFake } from '../../../../../jest/toastMessageFake';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
+import { CourseNoteActionSheet } from '@/components/CourseNoteActionSheet';
 import { GetProgressesDocument } from '@/graphql/generated';
+import {
+  layOutList,
+  PHONE_COURSE_LAYOUT,
+  scrollList,
+} from '@/navigation/__tests__/support/listLayout';
 import { THEOplayerPortal } from '@/player';
 import type { DownloadRecord } from '@/store/downloads';
 import { turnOffSubtitles } from '@/store/userSettings';
@@ -19,7 +25,6 @@ import {
 } from './courseHarness';
 
 const service = useLocalService();
-jest.setTimeout(30000);
 
 let harness: CourseHarness;
 beforeEach(async () => {
@@ -27,11 +32,10 @@ beforeEach(async () => {
 });
 afterEach(() => harness.dispose());
 
+/** Signs in and draws the tabs straight on the course page, once its first rows are drawn. */
 async function openCourse(courseId: string, user = ada!) {
   await harness.signInAs(user);
-  harness.render();
-  await harness.openCourse(courseId);
-  await screen.findByTestId('course-screen', undefined, SERVICE);
+  harness.render(courseId);
   await waitFor(
     () => expect(screen.getAllByTestId('lesson-row').length).toBeGreaterThan(0),
     SERVICE,
@@ -40,11 +44,14 @@ async function openCourse(courseId: string, user = ada!) {
 
 const press = { stopPropagation() {} };
 
-/** The list draws its first rows, and the rest once it has been laid out. */
-function showAllLessons() {
-  const list = screen.getByTestId('lesson-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 2000 } } });
-  fireEvent(list, 'contentSizeChange', 375, 2000);
+const coursePage = () => screen.getByTestId('course-screen');
+const lessonCount = () => (coursePage().props.data as unknown[]).length;
+
+/** Lays the page out as a phone does, so the list draws the rows that come into view. */
+function layOutPage() {
+  act(() => {
+    layOutList(coursePage(), PHONE_COURSE_LAYOUT, lessonCount());
+  });
 }
 
 const tabLabels = () =>
@@ -76,8 +83,7 @@ describe('the course page', () => {
         ).not.toHaveLength(0),
       SERVICE,
     );
-    const list = screen.getByTestId('lesson-list');
-    expect(list.props.data).toHaveLength(100);
+    expect(lessonCount()).toBe(100);
     const rows = screen.getAllByTestId('lesson-row');
     expect(within(rows[0]!).getByText('Lesson 1/120 - 6m')).toBeTruthy();
 
@@ -95,21 +101,25 @@ describe('the course page', () => {
 
   it('shows nothing between " - " and "m" without a length, and refuses a video with no variants', async () => {
     await openCourse('course-1');
-    showAllLessons();
-    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(5));
+    layOutPage();
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(5), SERVICE);
     const third = screen.getAllByTestId('lesson-row')[2]!;
     expect(within(third).getByText('Lesson 3/5 - m')).toBeTruthy();
 
     fireEvent.press(within(third).getByText('Lesson 3'));
-    await waitFor(() =>
-      expect(toastFake.shown().map((toast) => toast.text2)).toEqual(["This video can't be played"]),
+    await waitFor(
+      () =>
+        expect(toastFake.shown().map((toast) => toast.text2)).toEqual([
+          "This video can't be played",
+        ]),
+      SERVICE,
     );
     expect(screen.UNSAFE_queryByType(THEOplayerPortal)).toBeNull();
   });
 
   it('opens practices by category and plays one without a position, counting every practice', async () => {
     await openCourse('course-1');
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Warm-ups'));
     const row = screen.getByText('Folding');
@@ -135,7 +145,7 @@ describe('the course page', () => {
     act(() => {
       harness.store.dispatch(turnOffSubtitles());
     });
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Full bakes'));
     const row = screen.getByText('Country loaf');
@@ -163,18 +173,45 @@ describe('the course page', () => {
     expect(harness.alerts).toHaveLength(0);
   });
 
-  it('shows the details with the notes offer, and only the heading for a course without notes', async () => {
-    await openCourse('course-1');
+  it.each([
+    [
+      'course-1',
+      'with its notes offer',
+      3,
+      ['Download 48 pages full of tips and exercises to help you put theory into practice.'],
+    ],
+    ['course-2', 'with only the notes heading for a course without notes', 1, []],
+  ])('of %s shows the details %s', async (courseId, _case, points, offer) => {
+    await openCourse(courseId);
     fireEvent.press(screen.getByText('Details'));
-    expect(screen.getByText("What you'll learn")).toBeTruthy();
-    expect(screen.getAllByTestId('learn-point')).toHaveLength(3);
-    expect(
-      screen.getByText(
-        'Download 48 pages full of tips and exercises to help you put theory into practice.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText('Download now')).toBeTruthy();
-    expect(screen.getByText('Your orvisto')).toBeTruthy();
+    const details = within(screen.getByTestId('course-details'));
+    expect(details.getByText("What you'll learn")).toBeTruthy();
+    expect(details.getAllByTestId('learn-point')).toHaveLength(points);
+    expect(details.getByText('Course Notes')).toBeTruthy();
+    expect(details.queryAllByText(/pages full of tips/).map((text) => text.props.children)).toEqual(
+      offer,
+    );
+    expect(details.queryAllByText('Download now')).toHaveLength(offer.length);
+    expect(details.getByText('Your orvisto')).toBeTruthy();
+  });
+
+  it('draws the rows of a long course as they come into view', async () => {
+    await openCourse('course-2');
+    expect(lessonCount()).toBe(100);
+    layOutPage();
+    await screen.findByText('Lesson 8', undefined, SERVICE);
+
+    // At the end of the page the last rows are drawn, and the rows far above are let go.
+    const { headerHeight, rowHeight, height } = PHONE_COURSE_LAYOUT;
+    act(() =>
+      scrollList(coursePage(), PHONE_COURSE_LAYOUT, 100, headerHeight + 100 * rowHeight - height),
+    );
+    await waitFor(() => {
+      layOutPage();
+      expect(screen.getByText('Lesson 100')).toBeTruthy();
+      expect(screen.queryByText('Lesson 8')).toBeNull();
+    }, SERVICE);
+    expect(screen.getAllByTestId('lesson-row').length).toBeLessThan(50);
   });
 
   it.each([
@@ -238,8 +275,7 @@ describe('the tabs', () => {
   it('keep their position when the practice tab arrives: "Details" chosen early shows practices', async () => {
     await harness.signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render();
-    await harness.openCourse('course-1');
+    harness.render('course-1');
     await screen.findByTestId('course-screen', undefined, SERVICE);
     expect(tabLabels()).toEqual(['Lessons', 'Details']);
     fireEvent.press(screen.getByText('Details'));
@@ -258,7 +294,7 @@ describe('the tabs', () => {
     course.practiceName = 'Details';
     try {
       await openCourse('course-1');
-      await waitFor(() => expect(tabLabels()).toEqual(['Lessons', 'Details', 'Details']));
+      await waitFor(() => expect(tabLabels()).toEqual(['Lessons', 'Details', 'Details']), SERVICE);
     } finally {
       course.practiceName = 'bakes';
     }
@@ -271,7 +307,7 @@ describe('the tabs', () => {
 
   it('leave an opened practice section open when lesson progress changes', async () => {
     await openCourse('course-1');
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Warm-ups'));
     expect(screen.getByText('Folding')).toBeTruthy();
@@ -296,7 +332,7 @@ describe('downloading the whole course', () => {
     // Nothing is asked for before the captions answer.
     expect(harness.alerts.map((alert) => alert.title)).toEqual(['Download with captions?']);
     harness.answer('Download with captions?', 'No');
-    await waitFor(() => expect(harness.alerts).toHaveLength(2));
+    await waitFor(() => expect(harness.alerts).toHaveLength(2), SERVICE);
     harness.answer(
       'We recommend downloading over WiFi, using mobile data may incur additional fees. Please check your connection.',
       'Download now',
@@ -307,10 +343,10 @@ describe('downloading the whole course', () => {
 
     // Accepted once in this run: the next press goes on at once, and there is nothing new to add.
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await waitFor(() =>
-      expect(harness.preloadImages.mock.calls.length + harness.alerts.length).toBeGreaterThan(4),
-    );
-    expect(harness.count('Downloading course')).toBe(1);
+    await waitFor(() => expect(harness.answered).toHaveLength(2), SERVICE);
+    expect(harness.answered[1]).toMatchObject({ recordedCount: 0, alreadyRecordedCount: 4 });
+    expect(harness.alerts).toHaveLength(3);
+    expect(records()).toHaveLength(4);
     expect(toastFake.shown()).toEqual([]);
   });
 
@@ -318,9 +354,12 @@ describe('downloading the whole course', () => {
     await openCourse('course-1');
     fireEvent.press(screen.getByText('Download\nCourse'));
     harness.answer('Download with captions?', 'Yes');
-    await waitFor(() => expect(harness.alerts).toHaveLength(2));
+    await waitFor(() => expect(harness.alerts).toHaveLength(2), SERVICE);
     harness.answer(harness.alerts[1]!.message!, 'Cancel');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(
+      () => expect(harness.answered).toEqual([expect.objectContaining({ accepted: false })]),
+      SERVICE,
+    );
     expect(records()).toHaveLength(0);
     expect(harness.count('Downloading course')).toBe(0);
   });
@@ -331,18 +370,20 @@ describe('downloading the whole course', () => {
       harness.store.dispatch(turnOffSubtitles());
     });
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await waitFor(() => expect(harness.alerts).toHaveLength(1));
+    await waitFor(() => expect(harness.alerts).toHaveLength(1), SERVICE);
 
     // The question is still open when the same course asks again from the Search tab.
     await harness.openCourse('course-1', 'Search');
     await waitFor(() => expect(chipTexts()).toContain('5 Lessons'), SERVICE);
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both requests wait for the one question before it is answered.
+    await waitFor(() => expect(harness.requested).toEqual(['course-1', 'course-1']), SERVICE);
     expect(harness.alerts).toHaveLength(1);
     expect(harness.alerts[0]!.title).toBe('');
 
     harness.answer(harness.alerts[0]!.message!, 'Download now');
     await waitFor(() => expect(harness.count('Downloading course')).toBe(2), SERVICE);
+    // The question once, and a confirmation for each page.
     expect(harness.alerts).toHaveLength(3);
     expect(records()).toHaveLength(4);
   });
@@ -359,7 +400,7 @@ describe('downloading the whole course', () => {
     };
     try {
       fireEvent.press(screen.getByText('Download\nCourse'));
-      await waitFor(() => expect(harness.alerts).toHaveLength(1));
+      await waitFor(() => expect(harness.alerts).toHaveLength(1), SERVICE);
       harness.answer(harness.alerts[0]!.message!, 'Download now');
       await waitFor(
         () =>
@@ -376,40 +417,38 @@ describe('downloading the whole course', () => {
 });
 
 describe('the coming-soon page', () => {
-  async function openComingSoon() {
-    await harness.signInAs(ada!);
-    harness.render();
-    await harness.openCourse('course-3', 'Explore', 'ComingSoonCourse');
-    await screen.findByTestId('coming-soon-screen', undefined, SERVICE);
-  }
+  // A carousel opens the coming-soon route; a link opens the course route with the same id.
+  it.each(['ComingSoonCourse', 'Course'] as const)(
+    'opened through the route %s shows picture, teacher and title without chips or actions, and plays the trailer',
+    async (route) => {
+      await harness.signInAs(ada!);
+      harness.render('course-3', route);
+      await screen.findByTestId('coming-soon-screen', undefined, SERVICE);
+      await screen.findByText('Course Trailer', undefined, SERVICE);
+      expect(screen.getByText('A Garden Year')).toBeTruthy();
+      expect(screen.getByText('Marta Linden')).toBeTruthy();
+      expect(chipTexts()).toEqual([]);
+      expect(screen.queryByTestId('course-button-group')).toBeNull();
 
-  it('shows picture, teacher and title without chips or actions, and plays the trailer', async () => {
-    await openComingSoon();
-    await screen.findByText('Course Trailer', undefined, SERVICE);
-    expect(screen.getByText('A Garden Year')).toBeTruthy();
-    expect(screen.getByText('Marta Linden')).toBeTruthy();
-    expect(chipTexts()).toEqual([]);
-    expect(screen.queryByTestId('course-button-group')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('hero-video-tile'));
-    expect(player()).toMatchObject({
-      trackPlaybackProgress: false,
-      videoContentMeta: {
-        lessonTitle: 'Trailer',
-        courseId: 'course-3',
-        courseTitle: 'A Garden Year',
-        thumbnail: { uri: 'https://images.example.com/course-3/large.jpg' },
-      },
-    });
-    act(() => player().onClose());
-  });
+      fireEvent.press(screen.getByTestId('hero-video-tile'));
+      expect(player()).toMatchObject({
+        trackPlaybackProgress: false,
+        videoContentMeta: {
+          lessonTitle: 'Trailer',
+          courseId: 'course-3',
+          courseTitle: 'A Garden Year',
+          thumbnail: { uri: 'https://images.example.com/course-3/large.jpg' },
+        },
+      });
+      act(() => player().onClose());
+    },
+  );
 
   it('shares the course address, and takes no share press before it is known', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await harness.signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render();
-    await harness.openCourse('course-3', 'Explore', 'ComingSoonCourse');
+    harness.render('course-3', 'ComingSoonCourse');
     const shareButton = () =>
       within(screen.getByTestId('course-hero')).getAllByRole('button').at(-1)!;
     expect(shareButton().props.accessibilityState).toMatchObject({ disabled: true });
@@ -422,5 +461,40 @@ describe('the coming-soon page', () => {
       message:
         'Hey, check out this Zorim Orvisto course https://courses.example.com/courses/garden-year',
     });
+  });
+});
+
+describe('a link that names no course on sale', () => {
+  it('to a course that does not exist says so, and offers nothing to act on', async () => {
+    await harness.signInAs(ada!);
+    harness.render('nope');
+
+    await screen.findByText('Course not found', undefined, SERVICE);
+    expect(
+      screen.getByText(
+        "We couldn't find this course. The link may be wrong, or the course is no longer available.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('course-screen')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Download\s+Course/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /View\s+Course Notes/ })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  it.each([
+    ['course-1', 'offers its formats', false],
+    ['course-2', 'has nothing to offer: the button is dimmed, as for a missing trailer', true],
+  ])('"View Course Notes" of %s %s', async (courseId, _case, disabled) => {
+    await openCourse(courseId);
+    const notes = () => screen.getByRole('button', { name: /View\s+Course Notes/ });
+    expect(notes().props.accessibilityState).toMatchObject({ disabled, busy: false });
+    // The sheet stays drawn while closed, slid away: its open state is what shows it.
+    const sheetOpen = () =>
+      screen.UNSAFE_getByType(CourseNoteActionSheet).props.actionSheet.isOpen as boolean;
+    expect(sheetOpen()).toBe(false);
+
+    fireEvent.press(notes());
+    expect(sheetOpen()).toBe(!disabled);
+    expect(notes().props.accessibilityState).toMatchObject({ busy: !disabled });
   });
 });

@@ -1,12 +1,18 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { takeEvery } from 'redux-saga/effects';
 
 import type { RunningService } from '../../../../../local-service';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { DataManagementPrompt } from '@/components/DataManagementPrompt';
 import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { navigationRef } from '@/navigation/navigationRef';
+import {
+  type CourseDownloadAnswer,
+  courseDownloadAnswered,
+  downloadCourse,
+} from '@/store/downloads';
 import { TabNavigator } from '@/navigation/tabs';
 
 import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
@@ -51,6 +57,17 @@ export async function startCourseHarness(service: { current: RunningService }) {
       preloadImages,
     }),
   });
+  // What the page asked the downloads task for, and what the task answered.
+  const requested: string[] = [];
+  const answered: CourseDownloadAnswer[] = [];
+  const watcher = harness.sagaMiddleware.run(function* watchCourseDownloads() {
+    yield takeEvery(downloadCourse, ({ payload }) => {
+      requested.push(payload.courseId);
+    });
+    yield takeEvery(courseDownloadAnswered, ({ payload }) => {
+      answered.push(payload);
+    });
+  });
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
@@ -60,11 +77,23 @@ export async function startCourseHarness(service: { current: RunningService }) {
     ...harness,
     alerts,
     preloadImages,
+    requested,
+    answered,
     async signInAs(user = ada!) {
       await harness.signIn(user.email, user.password);
     },
-    render() {
-      return harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+    /** Draws the tabs, on the home screen or straight on a course page of the Explore tab. */
+    render(courseId?: string, route: 'Course' | 'ComingSoonCourse' = 'Course') {
+      const explore = courseId
+        ? {
+            routes: [
+              { name: 'Explore', state: { routes: [{ name: route, params: { courseId } }] } },
+            ],
+          }
+        : undefined;
+      // A partial state: the navigators fill in the routes it leaves out.
+      const root = { name: 'Root', state: explore } as { name: 'Root' };
+      return harness.render({ screens: { Root: Tabs }, routes: [root] });
     },
     /** Opens a course page in a tab and waits for its title. */
     async openCourse(courseId: string, tab: TabName = 'Explore', route = 'Course') {
@@ -90,6 +119,7 @@ export async function startCourseHarness(service: { current: RunningService }) {
         .length,
     dispose() {
       downloads.cancel();
+      watcher.cancel();
       harness.dispose();
     },
   };
