@@ -25,6 +25,8 @@ import {
 } from './courseHarness';
 
 const service = useLocalService();
+// Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
+jest.setTimeout(30000);
 
 let harness: CourseHarness;
 beforeEach(async () => {
@@ -36,10 +38,7 @@ afterEach(() => harness.dispose());
 async function openCourse(courseId: string, user = ada!) {
   await harness.signInAs(user);
   harness.render(courseId);
-  await waitFor(
-    () => expect(screen.getAllByTestId('lesson-row').length).toBeGreaterThan(0),
-    SERVICE,
-  );
+  await waitFor(() => expect(drawnRows()).toBeGreaterThan(0), SERVICE);
 }
 
 const press = { stopPropagation() {} };
@@ -47,13 +46,24 @@ const press = { stopPropagation() {} };
 const coursePage = () => screen.getByTestId('course-screen');
 const lessonCount = () => (coursePage().props.data as unknown[]).length;
 
-/** Lays the page out as a phone does, so the list draws the rows that come into view. */
-function layOutPage() {
+/**
+ * Lays the page out as a phone does, scrolled `offset` points down, so the list draws the rows
+ * that come into view.
+ */
+function layOutPage(offset = 0) {
   act(() => {
     layOutList(coursePage(), PHONE_COURSE_LAYOUT, lessonCount());
+    if (offset > 0) scrollList(coursePage(), PHONE_COURSE_LAYOUT, lessonCount(), offset);
   });
 }
 
+// Checks polled by waitFor compare plain values: a failed check that prints drawn elements
+// formats the whole tree, which takes seconds.
+const drawnRows = () => screen.queryAllByTestId('lesson-row').length;
+const drawnTitles = () =>
+  screen
+    .queryAllByTestId('lesson-row')
+    .map((row) => within(row).getAllByText(/.+/)[0]!.props.children as string);
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children as string);
 const player = () => screen.UNSAFE_getByType(THEOplayerPortal).props;
@@ -101,8 +111,9 @@ describe('the course page', () => {
 
   it('shows nothing between " - " and "m" without a length, and refuses a video with no variants', async () => {
     await openCourse('course-1');
-    layOutPage();
-    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(5), SERVICE);
+    // Scrolled down to the lessons.
+    layOutPage(PHONE_COURSE_LAYOUT.headerHeight);
+    await waitFor(() => expect(drawnRows()).toBe(5), SERVICE);
     const third = screen.getAllByTestId('lesson-row')[2]!;
     expect(within(third).getByText('Lesson 3/5 - m')).toBeTruthy();
 
@@ -198,20 +209,18 @@ describe('the course page', () => {
   it('draws the rows of a long course as they come into view', async () => {
     await openCourse('course-2');
     expect(lessonCount()).toBe(100);
-    layOutPage();
+    const { headerHeight, rowHeight, height } = PHONE_COURSE_LAYOUT;
+    layOutPage(headerHeight);
     await screen.findByText('Lesson 8', undefined, SERVICE);
 
     // At the end of the page the last rows are drawn, and the rows far above are let go.
-    const { headerHeight, rowHeight, height } = PHONE_COURSE_LAYOUT;
-    act(() =>
-      scrollList(coursePage(), PHONE_COURSE_LAYOUT, 100, headerHeight + 100 * rowHeight - height),
-    );
+    const end = headerHeight + 100 * rowHeight - height;
     await waitFor(() => {
-      layOutPage();
-      expect(screen.getByText('Lesson 100')).toBeTruthy();
-      expect(screen.queryByText('Lesson 8')).toBeNull();
+      layOutPage(end);
+      expect(drawnTitles()).toContain('Lesson 100');
+      expect(drawnTitles()).not.toContain('Lesson 8');
     }, SERVICE);
-    expect(screen.getAllByTestId('lesson-row').length).toBeLessThan(50);
+    expect(drawnRows()).toBeLessThan(50);
   });
 
   it.each([
