@@ -38,7 +38,7 @@ export function useCoursePage(courseId: string) {
     Boolean(courseId) &&
     !details.course.fetching &&
     !details.course.stale &&
-    details.course.data !== undefined &&
+    details.course.data != null &&
     !details.course.data.course;
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [notesDownloading, setNotesDownloading] = useState(false);

@@ -490,6 +490,23 @@ describe('a link that names no course on sale', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
+  it('to a course the server fails to answer is not called missing: the page waits as it is', async () => {
+    service.current.ctx.graphql.forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetCourse',
+    };
+    try {
+      await harness.signInAs(ada!);
+      harness.render('course-1');
+      // The client's own error toast shows that the answer has come back.
+      await waitFor(() => expect(toastFake.shown()).not.toEqual([]), SERVICE);
+    } finally {
+      service.current.ctx.graphql.forced = null;
+    }
+    expect(screen.getByTestId('course-screen')).toBeTruthy();
+    expect(screen.queryByText('Course not found')).toBeNull();
+  });
+
   it.each([
     ['course-1', 'offers its formats', false],
     ['course-2', 'has nothing to offer: the button is dimmed, as for a missing trailer', true],
