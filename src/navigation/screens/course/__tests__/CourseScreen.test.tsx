@@ -15,6 +15,7 @@ import { THEOplayerPortal } from '@/player';
 import type { DownloadRecord } from '@/store/downloads';
 import { turnOffSubtitles } from '@/store/userSettings';
 
+import { Header } from '../Header';
 import {
   ada,
   chipTexts,
@@ -498,8 +499,10 @@ describe('a link that names no course on sale', () => {
     try {
       await harness.signInAs(ada!);
       harness.render('course-1');
-      // The client's own error toast shows that the answer has come back.
-      await waitFor(() => expect(toastFake.shown()).not.toEqual([]), SERVICE);
+      // The page has the failed answer (its toast may wait behind another test's in the queue).
+      const courseResult = () => screen.UNSAFE_getByType(Header).props.course;
+      await waitFor(() => expect(courseResult().error?.message).toBeDefined(), SERVICE);
+      expect(courseResult().fetching).toBe(false);
     } finally {
       service.current.ctx.graphql.forced = null;
     }

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
+import { toastFake } from '../../../../../jest/toastMessageFake';
 import type { RunningService } from '../../../../../local-service';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { DataManagementPrompt } from '@/components/DataManagementPrompt';
@@ -68,6 +69,8 @@ export async function startCourseHarness(service: { current: RunningService }) {
       answered.push(payload);
     });
   });
+  // As the app's root has it: a toast host, so each error toast is shown and can be closed.
+  const unmountToastHost = toastFake.mountHost();
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
@@ -118,6 +121,9 @@ export async function startCourseHarness(service: { current: RunningService }) {
       alerts.filter((shown) => shown.title === titleOrMessage || shown.message === titleOrMessage)
         .length,
     dispose() {
+      // The error toasts queue for the whole run: close what this test left on screen.
+      while (toastFake.current()) act(() => toastFake.close());
+      unmountToastHost();
       downloads.cancel();
       watcher.cancel();
       harness.dispose();
