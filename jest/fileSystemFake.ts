@@ -192,6 +192,14 @@ export async function moveAsync({ from, to }: RelocatingOptions): Promise<void> 
   const source = normalise(from);
   const target = normalise(to);
   const node = nodes.get(source);
+  if (Platform.OS === 'ios') {
+    // iOS removes whatever stands at the target before it tries the move, so a move that
+    // then fails (a missing source, say) has still deleted the target.
+    for (const candidate of [...nodes.keys()]) {
+      if (candidate === target || candidate.startsWith(`${target}/`)) nodes.delete(candidate);
+    }
+  }
+  // Android renames, which replaces a file standing at the target but nothing else.
   const replaces = Platform.OS === 'android' && nodes.get(target)?.kind === 'file';
   if (!node || (nodes.has(target) && !replaces) || !isDirectory(parentOf(target))) {
     throw new Error(`File '${from}' could not be moved to '${to}'`);
