@@ -5,6 +5,7 @@ import { useLocalService } from '../../../../../jest/localService';
 import { toastFake } from '../../../../../jest/toastMessageFake';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { GetProgressesDocument } from '@/graphql/generated';
+import { errorToastQueue } from '@/store/error/toastQueue';
 import { THEOplayerPortal } from '@/player';
 import type { DownloadRecord } from '@/store/downloads';
 import { turnOffSubtitles } from '@/store/userSettings';
@@ -372,6 +373,39 @@ describe('downloading the whole course', () => {
       service.current.ctx.graphql.forced = null;
     }
     expect(harness.count('Downloading course')).toBe(0);
+  });
+  it('says the course download went wrong when a page of lessons is missing, and adds the rest next time', async () => {
+    await openCourse('course-2');
+    act(() => {
+      harness.store.dispatch(turnOffSubtitles());
+    });
+    service.current.ctx.graphql.forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetCourseLessons',
+      withVariable: 'lessonsAfter',
+      times: 1,
+    };
+    fireEvent.press(screen.getByText('Download\nCourse'));
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
+    const told = jest.spyOn(errorToastQueue, 'enqueue');
+    harness.answer(harness.alerts[0]!.message!, 'Download now');
+    await waitFor(
+      () =>
+        expect(told.mock.calls.map(([entry]) => entry.description)).toContain(
+          'Something went wrong trying to start your course download',
+        ),
+      SERVICE,
+    );
+    told.mockRestore();
+    expect(harness.count('Downloading course')).toBe(0);
+    expect(records()).toHaveLength(100);
+
+    fireEvent.press(screen.getByText('Download\nCourse'));
+    await waitFor(() => expect(harness.count('Downloading course')).toBe(1), SERVICE);
+    expect(records()).toHaveLength(120);
+    expect(new Set(records().map((record) => record.metadata.courseLessonsCount))).toEqual(
+      new Set([120]),
+    );
   });
 });
 
