@@ -1,9 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { isBuildConfigSet } from '@/config/BuildConfig';
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 
 import {
   DebugDrawerNavigation,
@@ -75,7 +74,7 @@ function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
 }
 
 export function RootStackNavigation() {
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   // Read once: the stack keeps its first route, and sign-in or sign-out move it by resets.
   const [initialRouteName] = useState(() => initialRootRoute(isSignedIn));
   const routes = rootRoutes(isBuildConfigSet('USE_THEOPLAYER'));

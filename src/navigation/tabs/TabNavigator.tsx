@@ -7,8 +7,7 @@ import { useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 import { colors } from '@/theme';
 
 import { AccountNavigator, DownloadsNavigator, ExploreNavigator, SearchNavigator } from '../stacks';
@@ -75,7 +74,7 @@ function useTabBarOptions(tabCount: number): BottomTabNavigationOptions {
  */
 export function TabNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Root' | 'Course'>>();
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   const screenOptions = useTabBarOptions(isSignedIn ? 4 : 3);
   const courseId =
     route.name === 'Course' ? (route.params as CourseRouteParams | undefined)?.courseId : undefined;

@@ -4,3 +4,4 @@ export * from './types';
 export * from './slice';
 export * from './selectors';
 export * from './actions';
+export { useIsUserAuthenticated } from './useIsUserAuthenticated';
