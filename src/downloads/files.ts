@@ -13,12 +13,12 @@ import {
 } from 'expo-file-system/legacy';
 
 import {
-  DOWNLOAD_STATUS,
   type DownloadConfig,
   type DownloadEntry,
   type DownloadInitializeActionPayload,
 } from '@/store/downloads';
 
+import { keepsFiles } from './downloadStatus';
 import { logDebug } from './log';
 import { resumeDataToSave } from './resumeData';
 import { WRITER_STOP_TIMEOUT } from './settings';
@@ -95,10 +95,12 @@ export const getSnapshotPath = (filename: string): string =>
 /** The files a record keeps, relative to the documents directory. */
 export function downloadFilesToKeepForDownload(entry: DownloadEntry): string[] {
   const filename = entry.config?.filename;
-  if (!filename || entry.status === DOWNLOAD_STATUS.INITIALIZED) return [];
-  const video = `${DOWNLOADS_FOLDER}/${filename}`;
-  if (entry.status === DOWNLOAD_STATUS.COMPLETE) return [video];
-  return [video, `${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`];
+  if (!filename) return [];
+  const kept = keepsFiles(entry.status);
+  return [
+    ...(kept.video ? [`${DOWNLOADS_FOLDER}/${filename}`] : []),
+    ...(kept.snapshot ? [`${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`] : []),
+  ];
 }
 
 // Folders and files

@@ -6,4 +6,3 @@ export {
   downloadPercent,
 } from './DownloadIndicators';
 export { ProgressCircle } from './ProgressCircle';
-export * from './downloadStatus';
