@@ -157,27 +157,34 @@ async function deleteDirectory(folder: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }
 
-/** Deletes the video folder with its contents when it exists. */
+// Two contracts: the `…Directory` deletions fail when the file system does, and their caller
+// decides; `deleteDownloadsFolder` never fails, for callers that must go on whatever happens.
+
+/** Deletes the video folder with its contents when it exists; fails when that fails. */
 export function deleteDownloadsDirectory(): Promise<void> {
   return deleteDirectory(DOWNLOADS_FOLDER);
 }
 
-/** Deletes the paused-transfer snapshots folder with its contents when it exists. */
+/** The same for the paused-transfer snapshots folder. */
 export function deleteSnapshotsDirectory(): Promise<void> {
   return deleteDirectory(SNAPSHOTS_FOLDER);
 }
 
 /**
- * The error screen's clean slate: always completes. A failure is reported and kept from the
- * caller, whose reset must go on; the next launch's clean-up removes whatever stayed behind.
+ * Runs a deletion that must not stop its caller: a failure goes to the crash reporter and is
+ * not passed on. The next launch's clean-up removes whatever stayed behind.
  */
-export async function deleteDownloadsFolder(): Promise<void> {
+export async function reportingFailure(deletion: () => Promise<void>): Promise<void> {
   try {
-    await deleteDownloadsDirectory();
+    await deletion();
   } catch (error) {
     captureException(error);
   }
 }
+
+/** The error screen's clean slate: never fails, so its reset goes on. */
+export const deleteDownloadsFolder = (): Promise<void> =>
+  reportingFailure(deleteDownloadsDirectory);
 
 // Snapshots
 

@@ -68,6 +68,7 @@ import {
   downloadFilesToKeepForDownload,
   getDocumentsDirectory,
   getFilenamesRelativeToDocumentsDirectory,
+  reportingFailure,
 } from './files';
 import { logDebug, logWarning } from './log';
 import { createConcurrentTaskQueue } from './queue';
@@ -365,13 +366,8 @@ function* onAppDeactivated(): SagaIterator {
 
 /** Deletes both download folders; a folder that cannot go is reported and the other still goes. */
 function* onReset(): SagaIterator {
-  for (const deleteFolder of [deleteDownloadsDirectory, deleteSnapshotsDirectory]) {
-    try {
-      yield call(deleteFolder);
-    } catch (error) {
-      captureException(error);
-    }
-  }
+  yield call(reportingFailure, deleteDownloadsDirectory);
+  yield call(reportingFailure, deleteSnapshotsDirectory);
 }
 
 /** The downloads task: installs its watchers at once and never ends. */
