@@ -54,8 +54,6 @@ export function getExtensionFromUrl(url: string): string {
   return SAFE_EXTENSION.test(extension) ? extension : '';
 }
 
-export const getExtension = getExtensionFromUrl;
-
 async function configOf(key: string, url: string): Promise<DownloadConfig> {
   const digest = await getDigestFromKeyAndUrl(key, url);
   const extension = getExtensionFromUrl(url);
@@ -75,7 +73,7 @@ export async function getFilenameByKeyAndURL(
   if (!key || !url) throw new Error('Both key and url are required');
   try {
     const config = await configOf(key, url);
-    return { ...config, path: getFilePath(config.filename) };
+    return { ...config, path: getDownloadPath(config.filename) };
   } catch (error) {
     logDebug('Error generating digest:', error);
     throw error;
@@ -86,8 +84,6 @@ export async function getFilenameByKeyAndURL(
 
 export const getDownloadPath = (filename: string): string =>
   `${documents()}${DOWNLOADS_FOLDER}/${filename}`;
-
-export const getFilePath = getDownloadPath;
 
 export const getSnapshotPath = (filename: string): string =>
   `${documents()}${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`;

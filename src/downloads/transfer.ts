@@ -101,8 +101,9 @@ export function* onStartOrResume(
       resumeData,
     });
 
-    // The transfer's own "downloads/pause" (on failure) comes back through `controls`.
-    const ownEvents = new Set<unknown>();
+    // The transfer's own "downloads/pause" (on failure) comes back through `controls`, and is
+    // no ask to pause. Only that one event is remembered: the run keeps nothing of its progress.
+    let ownPause: ChannelEvent | null = null;
     while (true) {
       const { event, control } = (yield race({
         event: takeMaybe(downloadChannel.events),
@@ -111,11 +112,15 @@ export function* onStartOrResume(
       if (event !== undefined) {
         if (event === END) break;
         if (DEBUG_CHANNEL_EVENTS) logDebug('🏇 Channel event', event);
-        ownEvents.add(event);
+        if (pause.match(event)) ownPause = event;
         yield put(event);
         continue;
       }
-      if (!control || ownEvents.delete(control)) continue;
+      if (!control) continue;
+      if (control === ownPause) {
+        ownPause = null;
+        continue;
+      }
       closed = true;
       if (pause.match(control)) {
         logDebug('🐎 Pause won');
