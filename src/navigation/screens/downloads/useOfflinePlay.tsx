@@ -2,7 +2,7 @@ import { usePortal } from '@gorhom/portal';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { canReadDownload } from '@/components/DownloadButton/downloadStatus';
+import { canReadDownload } from '@/downloads/downloadStatus';
 import { isLesson } from '@/components/ContentListItem';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
 import {
