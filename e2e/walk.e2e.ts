@@ -1,15 +1,10 @@
-// The app walked as people use it, in a phone-sized browser against the local service: see
-// README.md, "Testing". Each walk starts on a fresh phone; `dist/e2e/shots/` keeps a
-// screenshot of every step.
-
-declare global {
-  interface Window {
-    /** What the page has shown so far (see `Walk.start`). */
-    e2eSeen?: { player?: boolean };
-  }
-}
+// The app walked as people use it, in a phone-sized browser against the local service (see
+// "The walk through the app" in README.md). Each walk starts on a fresh phone;
+// `dist/e2e/shots/` keeps a screenshot of every step.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import {
   ADA,
@@ -20,10 +15,15 @@ import {
   openTab,
   waitForPictures,
 } from './harness/app';
-import type { Page } from 'playwright-core';
-
 import { startSession, type Session } from './harness/session';
 import { isOnScreen, onScreen } from './harness/walk';
+
+declare global {
+  interface Window {
+    /** What the page has shown so far (see `Walk.start`). */
+    e2eSeen?: { player?: boolean };
+  }
+}
 
 let session: Session;
 
@@ -44,16 +44,16 @@ describe('the app in a browser', { concurrency: true }, () => {
 
     await walk.step('onboarding', async () => {
       await page.goto(walk.origin);
-      await page.getByText('Let the greatest be your teacher').waitFor();
-      await page.getByRole('button', { name: /^create an account$/i }).waitFor();
-      await page.getByRole('button', { name: /^log in$/i }).waitFor();
+      await onScreen(page.getByText('Let the greatest be your teacher'));
+      await onScreen(page.getByRole('button', { name: /^create an account$/i }));
+      await onScreen(page.getByRole('button', { name: /^log in$/i }));
     });
 
     await walk.step('home', async () => {
       await page.getByRole('button', { name: /^skip for now$/i }).click();
-      await page.getByText('Bake your first loaf this weekend').waitFor();
+      await onScreen(page.getByText('Bake your first loaf this weekend'));
       for (const row of ['Where will you begin?', 'Start something new', 'Quick lessons']) {
-        await page.getByText(row, { exact: true }).waitFor();
+        await onScreen(page.getByText(row, { exact: true }));
       }
       const pictures = await waitForPictures(page, 3);
       assert.ok(pictures.includes('/images/featured-1/xLarge.png'), `pictures: ${pictures}`);
@@ -67,7 +67,7 @@ describe('the app in a browser', { concurrency: true }, () => {
       await onScreen(page.getByText(/^bread at home$/i));
       await onScreen(page.getByText(/^5 lessons$/i));
       await onScreen(page.getByRole('button', { name: /^play$/i }));
-      await page.getByText('Lesson 5/5 - 6m').waitFor();
+      await onScreen(page.getByText('Lesson 5/5 - 6m'));
       const pictures = await waitForPictures(page, 1);
       assert.ok(pictures.includes('/images/course-1/large.png'), `pictures: ${pictures}`);
     });
@@ -122,7 +122,7 @@ describe('the app in a browser', { concurrency: true }, () => {
     });
 
     await walk.step('lessons-and-details', async () => {
-      await page.getByText('Lesson 5/5 - 6m').waitFor();
+      await onScreen(page.getByText('Lesson 5/5 - 6m'));
       await page.getByRole('tab', { name: 'Details', exact: true }).click();
       await onScreen(page.getByText('Keep a starter'));
     });
