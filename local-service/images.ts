@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { crc32, deflateSync } from 'node:zlib';
 
+import type { ServiceContext } from './context';
 import type { Catalogue, ImageRecord } from './data/catalogue';
 import type { Route } from './http';
 
@@ -270,11 +271,9 @@ function drawnImage(state: ImageServiceState, path: string, name: string, varian
   return image;
 }
 
-function answer(
-  ctx: { images: ImageServiceState; graphql: { catalogue: Catalogue } },
-  req: IncomingMessage,
-  res: ServerResponse,
-): void {
+type ImageContext = Pick<ServiceContext, 'images' | 'graphql'>;
+
+function answer(ctx: ImageContext, req: IncomingMessage, res: ServerResponse): void {
   const path = (req.url ?? '/').split('?')[0] ?? '/';
   const match = IMAGE_PATH.exec(path);
   const name = match?.[1];
@@ -301,10 +300,7 @@ function answer(
 }
 
 /** GET and HEAD of every picture variant the catalogue lists, under /images/<name>/. */
-export function imageRoutes(ctx: {
-  images: ImageServiceState;
-  graphql: { catalogue: Catalogue };
-}): Route[] {
+export function imageRoutes(ctx: ImageContext): Route[] {
   return (['GET', 'HEAD'] as const).map((method) => ({
     method,
     path: IMAGES_PREFIX,
