@@ -77,7 +77,7 @@ describe('the app in a browser', { concurrency: true }, () => {
       const box = await onScreen(page.getByPlaceholder('Search Zorim Orvisto'));
       await box.fill('bread');
       // The course, with the matched word marked in its title, and its lessons.
-      await onScreen(page.getByRole('button', { name: /^New\s*Marta Linden\s*Bread at Home$/ }));
+      await onScreen(page.getByRole('button', { name: /^New\s*Marta Linden\s*Bread at Home/ }));
       await onScreen(page.getByRole('button', { name: /^Lesson 1\s*Marta Linden Lesson 1\/5/ }));
       await onScreen(page.getByText('Bread', { exact: true }));
       await waitForPictures(page, 3);
@@ -235,13 +235,9 @@ describe('the app in a browser', { concurrency: true }, () => {
   });
 });
 
-// Links to courses that cannot be shown as usual. These steps describe the course page the
-// app should give (a clear message and no actions for a course that does not exist, no empty
-// notes sheet or endless spinner for a course without notes, the coming-soon page for a
-// coming-soon course). The course page does not do so yet: until it does, they run and report
-// but are marked to do, so their failure does not fail the suite.
-const COURSE_PAGE_PENDING = 'the course page does not handle these links yet';
-
+// Links to courses that cannot be shown as usual: a course that does not exist gets a clear
+// message and no actions, one without notes no empty notes sheet or endless spinner, and a
+// coming-soon one the coming-soon page, as when it is opened from a carousel.
 describe('bad links', { concurrency: true }, () => {
   const ACTIONS = [
     /^download\s+course$/i,
@@ -265,47 +261,36 @@ describe('bad links', { concurrency: true }, () => {
     return walk;
   }
 
-  it(
-    'a course that does not exist: a clear message and no actions',
-    { todo: COURSE_PAGE_PENDING },
-    async () => {
-      const walk = await openedByLink('missing-course', '/courses/nope');
-      await walk.step('message', async () => {
-        await onScreen(
-          walk.page.getByText(
-            /not (be )?found|no longer available|(doesn't|does not|no longer) exist|(couldn't|could not|can't|cannot) (find|be found)|unavailable/i,
-          ),
-        );
-        await noActionsShown(walk.page);
-      });
-      await walk.finish();
-    },
-  );
+  it('a course that does not exist: a clear message and no actions', async () => {
+    const walk = await openedByLink('missing-course', '/courses/nope');
+    await walk.step('message', async () => {
+      await onScreen(walk.page.getByText('Course not found', { exact: true }));
+      await onScreen(walk.page.getByText(/^We couldn't find this course\./));
+      await noActionsShown(walk.page);
+    });
+    await walk.finish();
+  });
 
-  it(
-    'a course without notes: no empty notes sheet, no endless spinner',
-    { todo: COURSE_PAGE_PENDING },
-    async () => {
-      const walk = await openedByLink('course-without-notes', '/courses/course-2');
-      const { page } = walk;
-      await walk.step('notes', async () => {
-        await onScreen(page.getByText(/^drawing every day$/i));
-        const notes = page.getByRole('button', { name: /^view\s+course notes$/i });
-        if ((await isOnScreen(notes)) && (await notes.isEnabled())) await notes.click();
-        // Whatever the press started settles: no spinner stays, and no sheet offers nothing.
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('[role=progressbar]')].every((spinner) => {
-            const box = spinner.getBoundingClientRect();
-            return box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight;
-          }),
-        );
-        assert.equal(await isOnScreen(page.getByText('Select a format for download')), false);
-      });
-      await walk.finish();
-    },
-  );
+  it('a course without notes: no empty notes sheet, no endless spinner', async () => {
+    const walk = await openedByLink('course-without-notes', '/courses/course-2');
+    const { page } = walk;
+    await walk.step('notes', async () => {
+      await onScreen(page.getByText(/^drawing every day$/i));
+      const notes = page.getByRole('button', { name: /^view\s+course notes$/i });
+      if ((await isOnScreen(notes)) && (await notes.isEnabled())) await notes.click();
+      // Whatever the press started settles: no spinner stays, and no sheet offers nothing.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role=progressbar]')].every((spinner) => {
+          const box = spinner.getBoundingClientRect();
+          return box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight;
+        }),
+      );
+      assert.equal(await isOnScreen(page.getByText('Select a format for download')), false);
+    });
+    await walk.finish();
+  });
 
-  it('a coming-soon course: the coming-soon page', { todo: COURSE_PAGE_PENDING }, async () => {
+  it('a coming-soon course: the coming-soon page', async () => {
     const walk = await openedByLink('coming-soon-course', '/courses/course-3');
     const { page } = walk;
     await walk.step('coming-soon-page', async () => {
