@@ -26,8 +26,11 @@ export interface ServiceContext {
   downloads: DownloadServiceState;
   /** Pictures: the ones drawn most recently. */
   images: ImageServiceState;
-  /** While true, every connection is dropped unanswered, as when the device has no network. */
-  network: { unreachable: boolean };
+  /**
+   * While `unreachable` is true, every connection is dropped unanswered, as when the device has
+   * no network; `dropped` lists the path of each request dropped so.
+   */
+  network: { unreachable: boolean; dropped: string[] };
 }
 
 export function createContext(): ServiceContext {
@@ -40,6 +43,6 @@ export function createContext(): ServiceContext {
     notes: createNotesState(),
     downloads: createDownloadState(),
     images: createImageState(),
-    network: { unreachable: false },
+    network: { unreachable: false, dropped: [] },
   };
 }
