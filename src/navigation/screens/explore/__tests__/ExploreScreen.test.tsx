@@ -58,7 +58,7 @@ describe('the hero', () => {
     expect(screen.queryByTestId('logo-header')).toBeNull();
     // The featured picture's own xLarge size.
     expect([within(hero).getByTestId('hero-image').props.source].flat()).toEqual([
-      { uri: 'https://images.example.com/featured-1/xLarge.jpg' },
+      { uri: `${service.current.url}/images/featured-1/xLarge.png` },
     ]);
   });
 
@@ -193,7 +193,7 @@ describe('the curated sections', () => {
         .filter(({ props }) => props.isWide)
         .map(({ props }) => [props.title, props.image]);
       expect(pictures).toEqual([
-        ['Food', { uri: 'https://images.example.com/course-1/medium.jpg' }],
+        ['Food', { uri: `${service.current.url}/images/course-1/medium.png` }],
         ['Art', FALLBACK_IMAGE],
       ]);
     } finally {
