@@ -1,5 +1,5 @@
 import { usePortal } from '@gorhom/portal';
-import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
@@ -35,8 +35,13 @@ class PlayerErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
+export interface THEOplayerOverlayProps extends THEOplayerPortalProps {
+  /** What the portal holds (`THEOplayerPortal`); the next item takes its place as the same. */
+  Portal: ComponentType<THEOplayerPortalProps>;
+}
+
 /** The full-screen player overlay, drawn above every screen in portal "video". */
-export function THEOplayerPortal(props: THEOplayerPortalProps) {
+export function THEOplayerOverlay({ Portal, ...props }: THEOplayerOverlayProps) {
   const { showScreen, closePlayer, barsHidden } = useLandscapeLock(props.onClose);
   const dispatch = useAppDispatch();
   const { updatePortal, removePortal } = usePortal();
@@ -46,9 +51,9 @@ export function THEOplayerPortal(props: THEOplayerPortalProps) {
     (next: Omit<THEOplayerPortalProps, 'onClose'>) =>
       updatePortal(
         VIDEO_PORTAL_NAME,
-        <THEOplayerPortal {...next} onClose={() => removePortal(VIDEO_PORTAL_NAME)} />,
+        <Portal {...next} onClose={() => removePortal(VIDEO_PORTAL_NAME)} />,
       ),
-    [updatePortal, removePortal],
+    [Portal, updatePortal, removePortal],
   );
 
   // Outside the navigation tree, Android's back button would pop the screen beneath.

@@ -1,0 +1,112 @@
+// Launch: the app's entry module with everything it loads, then the first render of `Root` up to
+// the first screen drawn (a new user's onboarding, after the stored state is read back), against
+// the same for an app of React Native, Expo and React Navigation alone (`launchFloor.tsx`).
+// Each run starts from an empty module registry, as a process does; the code is already
+// transformed, as a phone's bytecode is already compiled.
+/* eslint-disable @typescript-eslint/no-require-imports -- each launch loads its modules afresh */
+import type * as ReactModule from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import type { ReactTestInstance, ReactTestRenderer } from 'react-test-renderer';
+
+import { median, note, report, RUNS } from './harness';
+
+const ONBOARDING_TEXT = 'Become the best version of you';
+// Nothing the launches load may be loaded here first: jest would hand them this file's copies.
+const FLOOR_TEXT = 'Open up App.tsx to start working on your app!';
+
+interface Renderer {
+  create: (element: ReactElement) => ReactTestRenderer;
+  act: (work: () => unknown) => Promise<void>;
+}
+
+function textOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+const drawn = (root: ReactTestRenderer, text: string) =>
+  root.root.findAll((node) => String(node.type) === 'Text' && textOf(node).includes(text)).length >
+  0;
+
+interface Launch {
+  importMs: number;
+  renderMs: number;
+}
+
+/** Loads `entry` in a fresh registry, renders its root component until `text` is drawn. */
+async function launch(
+  entry: () => void,
+  rootComponent: () => ComponentType,
+  text: string,
+): Promise<Launch> {
+  let result: Launch = { importMs: 0, renderMs: 0 };
+  await jest.isolateModulesAsync(async () => {
+    // The test renderer and React itself are not part of the launch.
+    const React = require('react') as typeof ReactModule;
+    const { create, act } = require('react-test-renderer') as Renderer;
+    // The build settings of a development build, as every test has them.
+    require('../jest/buildConfig');
+
+    const started = process.hrtime.bigint();
+    entry();
+    const imported = process.hrtime.bigint();
+    const Root = rootComponent();
+    let root: ReactTestRenderer | undefined;
+    await act(() => {
+      root = create(React.createElement(Root));
+    });
+    while (!drawn(root!, text)) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    const rendered = process.hrtime.bigint();
+    result = {
+      importMs: Number(imported - started) / 1e6,
+      renderMs: Number(rendered - imported) / 1e6,
+    };
+    await act(() => root?.unmount());
+  });
+  return result;
+}
+
+const appLaunch = () =>
+  launch(
+    () => require('../index'),
+    () => (require('../src/app/Root') as { default: ComponentType }).default,
+    ONBOARDING_TEXT,
+  );
+
+const floorLaunch = () =>
+  launch(
+    () => require('./launchFloor'),
+    () => (require('./launchFloor') as { default: ComponentType }).default,
+    FLOOR_TEXT,
+  );
+
+async function medians(run: () => Promise<Launch>) {
+  const samples: Launch[] = [];
+  for (let index = -1; index < RUNS; index += 1) {
+    const sample = await run();
+    if (index >= 0) samples.push(sample);
+  }
+  return {
+    total: median(samples.map((sample) => sample.importMs + sample.renderMs)),
+    importMs: median(samples.map((sample) => sample.importMs)),
+    renderMs: median(samples.map((sample) => sample.renderMs)),
+  };
+}
+
+it('launches to its first screen within three times an empty app of the same stack', async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const app = await medians(appLaunch);
+  const floor = await medians(floorLaunch);
+  report({
+    name: 'Launch: entry module loaded and first screen drawn (onboarding)',
+    project: app.total,
+    floor: floor.total,
+    target: 3,
+  });
+  note(
+    `import ${app.importMs.toFixed(0)} ms + first render ${app.renderMs.toFixed(0)} ms · floor ${floor.importMs.toFixed(0)} + ${floor.renderMs.toFixed(0)} ms (React Native, Expo, React Navigation)`,
+  );
+  expect(app.total).toBeGreaterThan(0);
+});
