@@ -1,4 +1,8 @@
-// The functions of ramda that the bundle's packages take from its main entry (the HTML
-// renderer's list styles); the entry itself loads all of ramda. The bundle takes this file in
-// its place (see metro.config.js); the others import ramda's own modules directly.
-export { default as mapObjIndexed } from 'ramda/src/mapObjIndexed';
+// The one function of ramda that the bundle's packages take from its entry (the HTML renderer's
+// list styles; see bundleResolution.js): the entry loads all of ramda. Its other users import
+// ramda's own modules.
+const { lazyParts } = require('./bundleResolution');
+
+module.exports = lazyParts({
+  mapObjIndexed: () => require('ramda/src/mapObjIndexed'),
+});

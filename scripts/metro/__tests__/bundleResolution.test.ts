@@ -1,42 +1,20 @@
 /**
  * @jest-environment node
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundle's own CommonJS modules */
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
-// What the release bundle takes in place of some packages' main entries. Tests run the
-// packages' own entries, so only these checks see the bundle's lists.
+// What the release bundle takes in place of some packages' entries. Tests run the packages'
+// own entries, so only these checks see the bundle's lists.
 const ROOT = resolve(__dirname, '..', '..', '..');
 const METRO = join(ROOT, 'scripts', 'metro');
 const modules = join(ROOT, 'node_modules');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require(join(ROOT, 'metro.config.js')) as {
-  resolver: {
-    resolveRequest: (context: ResolutionContext, moduleName: string, platform: string) => unknown;
-  };
+const { bundleFile, ONE_COPY } = require('../bundleResolution') as {
+  bundleFile: (originDir: string, moduleName: string) => string | undefined;
+  ONE_COPY: Set<string>;
 };
-
-interface ResolutionContext {
-  originModulePath: string;
-  isESMImport?: boolean;
-  resolveRequest: (context: ResolutionContext, moduleName: string, platform: string) => unknown;
-}
-
-function resolveFrom(originModulePath: string, moduleName: string, isESMImport = false) {
-  const seen: { context?: ResolutionContext; moduleName?: string } = {};
-  const context: ResolutionContext = {
-    originModulePath,
-    isESMImport,
-    resolveRequest: (passed, name) => {
-      seen.context = passed;
-      seen.moduleName = name;
-      return { type: 'default' };
-    },
-  };
-  const result = config.resolver.resolveRequest(context, moduleName, 'android');
-  return { result, passedOn: seen };
-}
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -50,118 +28,143 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
   });
 }
 
-/** The names that `files` import from `specifier` with `import { … } from`. */
-function namesImported(files: string[], specifier: string): Set<string> {
-  const statement = new RegExp(
-    `import\\s*(?:type\\s*)?\\{([^}]*)\\}\\s*from\\s*'${specifier}'`,
-    'g',
-  );
+const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/);
+
+/** The values (not types) that `files` import from `specifier` with `import { … } from`. */
+function namesImported(files: string[], specifier: string): string[] {
+  const statement = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${specifier}'`, 'g');
   const names = new Set<string>();
   for (const file of files) {
     for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
       for (const part of (match[1] ?? '').split(',')) {
-        const name = part
-          .trim()
-          .replace(/^type\s+/, '')
-          .split(/\s+as\s+/)[0];
-        if (name && !part.trim().startsWith('type ')) names.add(name);
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
       }
     }
   }
-  return names;
+  return [...names].sort();
 }
 
-/** The slim entry's re-exports: name → the module it comes from. */
-function reExports(file: string): Map<string, string> {
-  const text = readFileSync(file, 'utf8');
-  const exported = new Map<string, string>();
-  for (const match of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
-    for (const part of (match[1] ?? '').split(',')) {
-      const name = part
-        .trim()
-        .split(/\s+as\s+/)
-        .at(-1);
-      if (name) exported.set(name, match[2] ?? '');
-    }
+/** The modules an entry of lazy parts names: part → the module it loads. */
+function partsOf(file: string): Map<string, string> {
+  const text = readFileSync(join(METRO, file), 'utf8');
+  const parts = new Map<string, string>();
+  for (const match of text.matchAll(/(\w+): \(\) =>\s*require\('([^']+)'\)/g)) {
+    parts.set(match[1] ?? '', match[2] ?? '');
   }
-  return exported;
+  return parts;
 }
 
-describe('react-instantsearch-core in the bundle', () => {
-  const entry = join(METRO, 'instantSearchCore.js');
-  const exported = reExports(entry);
-  const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/);
+describe.each([
+  ['native-base', 'nativeBase.js'],
+  ['react-instantsearch-core', 'instantSearchCore.js'],
+])('%s in the bundle', (name, entry) => {
+  const parts = partsOf(entry);
 
   it('offers every name the app takes from the package', () => {
-    const used = [...namesImported(appFiles, 'react-instantsearch-core')];
+    const used = namesImported(appFiles, name);
     expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((name) => !exported.has(name))).toEqual([]);
+    expect(used.filter((part) => !parts.has(part))).toEqual([]);
   });
 
-  it.each([...exported])('takes %s from a module of the package that exports it', (name, from) => {
-    const file = join(modules, from);
-    expect(readFileSync(file, 'utf8')).toMatch(
-      new RegExp(`export\\s*(?:\\{[^}]*\\b${name}\\b|function ${name}\\b)`),
+  it('takes the place of the package entry for the app, not for the package itself', () => {
+    const file = join(METRO, entry);
+    expect(bundleFile(join(ROOT, 'src', 'app'), name)).toBe(file);
+    expect(bundleFile(join(modules, name, 'src'), name)).toBeUndefined();
+  });
+});
+
+describe('native-base parts', () => {
+  const entry = require('../nativeBase') as Record<string, unknown>;
+
+  // The kit's own entry, from the same sources, for comparison.
+  const kit = require('native-base/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('nativeBase.js').keys()])('%s is what the kit itself exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(kit[part]);
+  });
+});
+
+describe("native-base's theme module", () => {
+  it('goes without the 3.3 theme it re-exports, whose names nothing reads', () => {
+    const theme = join(modules, 'native-base', 'src', 'theme');
+    expect(bundleFile(theme, './v33x-theme')).toBe(join(METRO, 'nothing.js'));
+    // The module's own `themeTools` export comes first; `v33xTheme` is the one name lost.
+    expect(readFileSync(join(theme, 'index.ts'), 'utf8')).toMatch(
+      /export \{ theme, tools as themeTools \}/,
     );
+    const readers = [...filesUnder(join(modules, 'native-base', 'src'), /\.tsx?$/), ...appFiles]
+      .filter((file) => !file.includes(join('theme', 'v33x-theme')))
+      .filter((file) => /\bv33xTheme\b|IV33xTheme|V33xTheme/.test(readFileSync(file, 'utf8')));
+    expect(readers).toEqual([]);
   });
+});
 
-  it('stands in for the package entry, and its modules resolve inside the package', () => {
-    const app = join(ROOT, 'src', 'search', 'SearchProvider.tsx');
-    expect(resolveFrom(app, 'react-instantsearch-core').result).toEqual({
-      type: 'sourceFile',
-      filePath: entry,
-    });
-    const [, from] = [...exported][0] ?? [];
-    expect(resolveFrom(entry, from ?? '').result).toEqual({
-      type: 'sourceFile',
-      filePath: join(modules, from ?? ''),
-    });
+describe('react-instantsearch-core parts', () => {
+  it.each([...partsOf('instantSearchCore.js')])('%s comes from %s', (part, from) => {
+    expect(readFileSync(join(modules, from), 'utf8')).toMatch(
+      new RegExp(`export\\s*(?:\\{[^}]*\\b${part}\\b|function ${part}\\b)`),
+    );
+    expect(bundleFile(METRO, from)).toBe(join(modules, from));
   });
 
   it('keeps search state out of the address, where the left-out qs would be needed', () => {
     const users = appFiles.filter((file) => /<InstantSearch\b/.test(readFileSync(file, 'utf8')));
     expect(users.length).toBeGreaterThan(0);
     for (const file of users) expect(readFileSync(file, 'utf8')).not.toMatch(/\brouting\b/);
-    const router = join(modules, 'instantsearch.js', 'es', 'lib', 'routers', 'history.js');
-    expect(resolveFrom(router, 'qs').result).toEqual({
-      type: 'sourceFile',
-      filePath: join(METRO, 'qsLeftOut.js'),
-    });
+    const router = join(modules, 'instantsearch.js', 'es', 'lib', 'routers');
+    expect(bundleFile(router, 'qs')).toBe(join(METRO, 'qsLeftOut.js'));
+    expect(bundleFile(join(ROOT, 'src'), 'qs')).toBeUndefined();
   });
 });
 
 describe('ramda in the bundle', () => {
-  const entry = join(METRO, 'ramda.js');
-  const exported = reExports(entry);
   // The packages of the bundle that depend on ramda.
   const importers = ['react-native-render-html', '@native-html/transient-render-engine'].flatMap(
     (name) => filesUnder(join(modules, name, 'src'), /\.tsx?$/),
   );
+  const entry = require('../ramda') as Record<string, unknown>;
 
-  it('offers every name those packages take from its main entry', () => {
-    const used = [...namesImported(importers, 'ramda')];
+  it('offers every name those packages take from its entry, from its own module', () => {
+    const used = namesImported(importers, 'ramda');
     expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((name) => !exported.has(name))).toEqual([]);
-  });
-
-  it.each([...exported])('takes %s from its own module', (name, from) => {
-    const file = `${join(modules, from)}.js`;
-    expect(readFileSync(file, 'utf8')).toContain(`module.exports = ${name};`);
-    expect(dirname(file)).toBe(join(modules, 'ramda', 'src'));
+    for (const name of used) expect(typeof entry[name]).toBe('function');
+    expect(bundleFile(dirname(importers[0] ?? ''), 'ramda')).toBe(join(METRO, 'ramda.js'));
   });
 });
 
 describe('packages published both ways', () => {
-  it.each(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios'])(
+  const config = require(join(ROOT, 'metro.config.js')) as {
+    resolver: {
+      resolveRequest: (context: object, moduleName: string, platform: string) => unknown;
+    };
+  };
+  const passedOn = (moduleName: string) => {
+    let seen: { isESMImport?: boolean } | undefined;
+    config.resolver.resolveRequest(
+      {
+        originModulePath: join(modules, 'typesense', 'lib', 'Typesense', 'ApiCall.js'),
+        isESMImport: false,
+        resolveRequest: (context: { isESMImport?: boolean }) => {
+          seen = context;
+          return { type: 'empty' };
+        },
+      },
+      moduleName,
+      'android',
+    );
+    return seen;
+  };
+
+  it.each([...ONE_COPY])(
     '%s resolves as an ES module whether it is imported or required',
     (name) => {
-      const { passedOn } = resolveFrom(join(modules, 'typesense', 'lib', 'x.js'), name, false);
-      expect(passedOn).toMatchObject({ moduleName: name, context: { isESMImport: true } });
+      expect(passedOn(name)).toMatchObject({ isESMImport: true });
     },
   );
 
   it('leaves other packages as they are asked for', () => {
-    const { passedOn } = resolveFrom(join(ROOT, 'index.ts'), 'react-native', false);
-    expect(passedOn.context?.isESMImport).toBe(false);
+    expect(passedOn('react-native')).toMatchObject({ isESMImport: false });
   });
 });

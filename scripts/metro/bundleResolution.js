@@ -1,0 +1,70 @@
+// What the release bundle takes in place of some packages' own entries, keeping to what the app
+// runs. The crash reporter's unused parts resolve to a small stand-in. native-base,
+// react-instantsearch-core and ramda resolve to entries of the few parts the app uses (their own
+// entries load every component, widget and function they have), each part loaded the first time
+// it is used. instantsearch.js's URL router goes without qs, and native-base's theme module
+// without the copy of the kit's 3.3 theme that it re-exports and nothing reads.
+// metro.config.js applies these, and so does the launch benchmark, so that it loads what the
+// phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
+// the lists current.
+const path = require('path');
+
+const METRO = __dirname;
+const inMetro = (name) => path.join(METRO, name);
+const packageDir = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+const isInside = (originDir, name) => `${originDir}${path.sep}`.includes(packageDir(name));
+
+const SENTRY_LEFT_OUT = inMetro('sentryLeftOut.js');
+const SENTRY_LEFT_OUT_PACKAGES = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const REPORTER_SOURCES = ['@sentry', 'react-native', 'dist', 'js'].join(path.sep);
+const REPORTER_UNUSED = /^\.\.?\/(?:\.\.\/)?(?:feedback|replay)\//;
+
+const SEARCH_CORE = 'react-instantsearch-core';
+// The package's `exports` name only its entry; its modules are files under its folder.
+const SEARCH_CORE_DIR = path.resolve(path.dirname(require.resolve(SEARCH_CORE)), '..', '..');
+
+/** Package → the entry the bundle takes for it when code outside the package imports it. */
+const SLIM_ENTRIES = {
+  'native-base': inMetro('nativeBase.js'),
+  [SEARCH_CORE]: inMetro('instantSearchCore.js'),
+  ramda: inMetro('ramda.js'),
+};
+
+const QS_LEFT_OUT = inMetro('qsLeftOut.js');
+const NOTHING = inMetro('nothing.js');
+const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
+
+/** The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one. */
+function bundleFile(originDir, moduleName) {
+  if (SENTRY_LEFT_OUT_PACKAGES.has(moduleName)) return SENTRY_LEFT_OUT;
+  if (originDir.includes(REPORTER_SOURCES) && REPORTER_UNUSED.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (Object.hasOwn(SLIM_ENTRIES, moduleName) && !isInside(originDir, moduleName)) {
+    return SLIM_ENTRIES[moduleName];
+  }
+  if (originDir === METRO && moduleName.startsWith(`${SEARCH_CORE}/`)) {
+    return path.join(SEARCH_CORE_DIR, moduleName.slice(SEARCH_CORE.length + 1));
+  }
+  if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
+  if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
+  return undefined;
+}
+
+/** Exports of an entry whose parts load when first read: `parts` maps names to loaders. */
+function lazyParts(parts) {
+  const entry = { __esModule: true };
+  for (const [name, load] of Object.entries(parts)) {
+    Object.defineProperty(entry, name, { enumerable: true, get: load });
+  }
+  return entry;
+}
+
+/** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
+const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
+
+module.exports = { bundleFile, lazyParts, ONE_COPY, SLIM_ENTRIES };
