@@ -1,9 +1,13 @@
 // What the release bundle takes in place of some packages' own entries, keeping to what the app
-// runs. The crash reporter's unused parts resolve to a small stand-in. native-base,
-// react-instantsearch-core and ramda resolve to entries of the few parts the app uses (their own
-// entries load every component, widget and function they have), each part loaded the first time
-// it is used. instantsearch.js's URL router goes without qs, and native-base's theme module
-// without the copy of the kit's 3.3 theme that it re-exports and nothing reads.
+// runs. The crash reporter's parts that a phone app never runs resolve to a small stand-in:
+// session replay, the feedback widget, the React Router and TanStack Router tracing, and the
+// server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
+// LangChain, LangGraph, the Vercel AI SDK, consola). native-base, react-instantsearch-core,
+// react-native-gesture-handler and ramda resolve to entries of the few parts that are used
+// (their own entries load every component, widget, handler and function they have), each part
+// loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
+// theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
+// and the player's controls take the global URL for react-native-url-polyfill's.
 // metro.config.js applies these, and so does the launch benchmark, so that it loads what the
 // phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
 // the lists current.
@@ -22,6 +26,11 @@ const SENTRY_LEFT_OUT_PACKAGES = new Set([
 ]);
 const REPORTER_SOURCES = ['@sentry', 'react-native', 'dist', 'js'].join(path.sep);
 const REPORTER_UNUSED = /^\.\.?\/(?:\.\.\/)?(?:feedback|replay)\//;
+const REPORTER_REACT = ['@sentry', 'react', 'build', 'esm'].join(path.sep);
+const REPORTER_REACT_ROUTERS = /^\.\/(?:reactrouter(?:v3|v6|v7)?|tanstackrouter)\.js$/;
+const REPORTER_CORE = ['@sentry', 'core', 'build', 'esm'].join(path.sep);
+const REPORTER_SERVER_AND_AI =
+  /^\.\/(?:integrations\/(?:mcp-server\/index|supabase|consola)|trpc|utils\/(?:vercelWaitUntil|ai\/providerSkip)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(?:index|utils|constants))\.js$/;
 
 const SEARCH_CORE = 'react-instantsearch-core';
 // The package's `exports` name only its entry; its modules are files under its folder.
@@ -32,16 +41,24 @@ const SLIM_ENTRIES = {
   'native-base': inMetro('nativeBase.js'),
   [SEARCH_CORE]: inMetro('instantSearchCore.js'),
   ramda: inMetro('ramda.js'),
+  'react-native-gesture-handler': inMetro('gestureHandler.js'),
 };
 
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
+const GLOBAL_URL = inMetro('globalUrl.js');
 const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
 
 /** The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one. */
 function bundleFile(originDir, moduleName) {
   if (SENTRY_LEFT_OUT_PACKAGES.has(moduleName)) return SENTRY_LEFT_OUT;
   if (originDir.includes(REPORTER_SOURCES) && REPORTER_UNUSED.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_REACT) && REPORTER_REACT_ROUTERS.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_CORE) && REPORTER_SERVER_AND_AI.test(moduleName)) {
     return SENTRY_LEFT_OUT;
   }
   if (Object.hasOwn(SLIM_ENTRIES, moduleName) && !isInside(originDir, moduleName)) {
@@ -52,19 +69,16 @@ function bundleFile(originDir, moduleName) {
   }
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
-  return undefined;
-}
-
-/** Exports of an entry whose parts load when first read: `parts` maps names to loaders. */
-function lazyParts(parts) {
-  const entry = { __esModule: true };
-  for (const [name, load] of Object.entries(parts)) {
-    Object.defineProperty(entry, name, { enumerable: true, get: load });
+  if (
+    moduleName === 'react-native-url-polyfill' &&
+    isInside(originDir, '@theoplayer/react-native-ui')
+  ) {
+    return GLOBAL_URL;
   }
-  return entry;
+  return undefined;
 }
 
 /** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
 const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
 
-module.exports = { bundleFile, lazyParts, ONE_COPY, SLIM_ENTRIES };
+module.exports = { bundleFile, ONE_COPY, SLIM_ENTRIES };

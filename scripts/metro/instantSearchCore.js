@@ -2,7 +2,7 @@
 // loaded the first time it is used (see bundleResolution.js). The package's entry also loads
 // every other widget and connector (chat, autocomplete, recommendations) and the UI components
 // they draw.
-const { lazyParts } = require('./bundleResolution');
+const { lazyParts } = require('./lazyParts');
 
 module.exports = lazyParts({
   Index: () => require('react-instantsearch-core/dist/es/components/Index.js').Index,

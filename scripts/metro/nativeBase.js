@@ -1,6 +1,6 @@
 // The parts of native-base the app uses, each from its own module and loaded the first time it
 // is used (see bundleResolution.js): the kit's entry loads all of its hundred-odd components.
-const { lazyParts } = require('./bundleResolution');
+const { lazyParts } = require('./lazyParts');
 
 module.exports = lazyParts({
   Actionsheet: () => require('native-base/src/components/composites/Actionsheet').Actionsheet,

@@ -30,9 +30,9 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/);
 
-/** The values (not types) that `files` import from `specifier` with `import { … } from`. */
+/** The values (not types) that `files` take from `specifier` with `import { … } from` (or export). */
 function namesImported(files: string[], specifier: string): string[] {
-  const statement = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${specifier}'`, 'g');
+  const statement = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*'${specifier}'`, 'g');
   const names = new Set<string>();
   for (const file of files) {
     for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
@@ -56,21 +56,58 @@ function partsOf(file: string): Map<string, string> {
 }
 
 describe.each([
-  ['native-base', 'nativeBase.js'],
-  ['react-instantsearch-core', 'instantSearchCore.js'],
-])('%s in the bundle', (name, entry) => {
+  ['native-base', 'nativeBase.js', 'the app', appFiles],
+  ['react-instantsearch-core', 'instantSearchCore.js', 'the app', appFiles],
+  [
+    'react-native-gesture-handler',
+    'gestureHandler.js',
+    "the developer drawer's layout",
+    filesUnder(join(modules, 'react-native-drawer-layout', 'src'), /\.tsx?$/),
+  ],
+])('%s in the bundle', (name, entry, users, importers) => {
   const parts = partsOf(entry);
 
-  it('offers every name the app takes from the package', () => {
-    const used = namesImported(appFiles, name);
+  it(`offers every name ${users} takes from the package`, () => {
+    const used = namesImported(importers, name);
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((part) => !parts.has(part))).toEqual([]);
   });
 
-  it('takes the place of the package entry for the app, not for the package itself', () => {
+  it(`takes the place of the package entry for ${users}, not for the package itself`, () => {
     const file = join(METRO, entry);
-    expect(bundleFile(join(ROOT, 'src', 'app'), name)).toBe(file);
+    expect(bundleFile(dirname(importers[0] ?? ''), name)).toBe(file);
     expect(bundleFile(join(modules, name, 'src'), name)).toBeUndefined();
+  });
+});
+
+describe('react-native-gesture-handler parts', () => {
+  const entry = require('../gestureHandler') as Record<string, unknown>;
+  const handler = require('react-native-gesture-handler/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('gestureHandler.js').keys()])('%s is what the package exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(handler[part]);
+  });
+});
+
+describe("the player controls' URL", () => {
+  const controls = join(modules, '@theoplayer', 'react-native-ui', 'src', 'ui');
+
+  it('is the global one, which resolves thumbnail addresses as the polyfill does', () => {
+    expect(bundleFile(controls, 'react-native-url-polyfill')).toBe(join(METRO, 'globalUrl.js'));
+    expect(bundleFile(join(ROOT, 'src'), 'react-native-url-polyfill')).toBeUndefined();
+    const global = require('../globalUrl') as { URL: typeof URL };
+    expect(global.URL).toBe(globalThis.URL);
+    const { URL: Polyfill } = require('whatwg-url-without-unicode') as { URL: typeof URL };
+    const track = 'https://cdn.example.com/videos/7/thumbnails.vtt';
+    for (const thumbnail of [
+      'sprite.jpg#xywh=0,0,160,90',
+      '/t/2.jpg',
+      '../3.jpg?v=1',
+      'https://x.example/4.jpg',
+    ]) {
+      expect(new global.URL(thumbnail, track).href).toBe(new Polyfill(thumbnail, track).href);
+    }
   });
 });
 
@@ -83,6 +120,42 @@ describe('native-base parts', () => {
   it.each([...partsOf('nativeBase.js').keys()])('%s is what the kit itself exports', (part) => {
     expect(entry[part]).toBeDefined();
     expect(entry[part]).toBe(kit[part]);
+  });
+});
+
+describe("the crash reporter's parts that never run in the app", () => {
+  const sentry = join(modules, '@sentry');
+  const leftOut = join(METRO, 'sentryLeftOut.js');
+
+  it.each([
+    ['core', join(sentry, 'core', 'build', 'esm'), './tracing/openai/index.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './integrations/mcp-server/index.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './integrations/supabase.js'],
+    ['react', join(sentry, 'react', 'build', 'esm'), './reactrouterv6.js'],
+    ['react-native', join(sentry, 'react-native', 'dist', 'js'), './feedback/integration.js'],
+  ])('%s: %s stands in for %s', (_name, dir, moduleName) => {
+    expect(bundleFile(dir, moduleName)).toBe(leftOut);
+  });
+
+  it.each([
+    ['core', join(sentry, 'core', 'build', 'esm')],
+    ['react', join(sentry, 'react', 'build', 'esm')],
+  ])('%s: only its entry imports them, and only to export them again', (_name, dir) => {
+    const importers = filesUnder(dir, /\.js$/).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^(import|export)\b[^'"]*from '(\.[^']+)'/gm)]
+        .filter((match) => bundleFile(dirname(file), match[2] ?? '') === leftOut)
+        .map((match) => `${file.slice(dir.length + 1)} ${match[1]} ${match[2]}`),
+    );
+    expect(importers.length).toBeGreaterThan(0);
+    expect(importers.filter((line) => !/^index\.js export /.test(line))).toEqual([]);
+  });
+
+  it('keeps what the app does run', () => {
+    const core = join(sentry, 'core', 'build', 'esm');
+    for (const kept of ['./client.js', './tracing/index.js', './integrations/dedupe.js']) {
+      expect(bundleFile(core, kept)).toBeUndefined();
+    }
+    expect(bundleFile(join(ROOT, 'src'), './tracing/openai/index.js')).toBeUndefined();
   });
 });
 
