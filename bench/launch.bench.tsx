@@ -31,6 +31,14 @@ const drawn = (root: ReactTestRenderer, text: string) =>
 interface Launch {
   importMs: number;
   renderMs: number;
+  wallMs: number;
+  /** Processor time of the whole launch (the garbage collector's threads included). */
+  cpuMs: number;
+}
+
+function processorTime() {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1e3;
 }
 
 /** Loads `entry` in a fresh registry, renders its root component until `text` is drawn. */
@@ -39,7 +47,7 @@ async function launch(
   rootComponent: () => ComponentType,
   text: string,
 ): Promise<Launch> {
-  let result: Launch = { importMs: 0, renderMs: 0 };
+  let result: Launch = { importMs: 0, renderMs: 0, cpuMs: 0, wallMs: 0 };
   await jest.isolateModulesAsync(async () => {
     // The test renderer and React itself are not part of the launch.
     const React = require('react') as typeof ReactModule;
@@ -47,6 +55,7 @@ async function launch(
     // The build settings of a development build, as every test has them.
     require('../jest/buildConfig');
 
+    const cpuStarted = processorTime();
     const started = process.hrtime.bigint();
     entry();
     const imported = process.hrtime.bigint();
@@ -59,9 +68,12 @@ async function launch(
       await act(() => new Promise((resolve) => setImmediate(resolve)));
     }
     const rendered = process.hrtime.bigint();
+    const cpuRendered = processorTime();
     result = {
       importMs: Number(imported - started) / 1e6,
       renderMs: Number(rendered - imported) / 1e6,
+      wallMs: Number(rendered - started) / 1e6,
+      cpuMs: cpuRendered - cpuStarted,
     };
     await act(() => root?.unmount());
   });
@@ -82,31 +94,44 @@ const floorLaunch = () =>
     FLOOR_TEXT,
   );
 
-async function medians(run: () => Promise<Launch>) {
-  const samples: Launch[] = [];
+/** Medians of the app's and the floor's launches, taken in turn so both see the same machine. */
+async function medians() {
+  const samples = { app: [] as Launch[], floor: [] as Launch[] };
   for (let index = -1; index < RUNS; index += 1) {
-    const sample = await run();
-    if (index >= 0) samples.push(sample);
+    const app = await appLaunch();
+    const floor = await floorLaunch();
+    if (index >= 0) {
+      samples.app.push(app);
+      samples.floor.push(floor);
+    }
   }
-  return {
-    total: median(samples.map((sample) => sample.importMs + sample.renderMs)),
-    importMs: median(samples.map((sample) => sample.importMs)),
-    renderMs: median(samples.map((sample) => sample.renderMs)),
+  const of = (list: Launch[]) => {
+    const field = (key: keyof Launch) => median(list.map((sample) => sample[key]));
+    return {
+      cpuMs: field('cpuMs'),
+      wallMs: field('wallMs'),
+      importMs: field('importMs'),
+      renderMs: field('renderMs'),
+    };
   };
+  return { app: of(samples.app), floor: of(samples.floor) };
 }
 
 it('launches to its first screen within three times an empty app of the same stack', async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  const app = await medians(appLaunch);
-  const floor = await medians(floorLaunch);
+  const { app, floor } = await medians();
   report({
     name: 'Launch: entry module loaded and first screen drawn (onboarding)',
-    project: app.total,
-    floor: floor.total,
+    project: app.wallMs,
+    floor: floor.wallMs,
     target: 3,
   });
+  const ms = (value: number) => value.toFixed(0);
   note(
-    `import ${app.importMs.toFixed(0)} ms + first render ${app.renderMs.toFixed(0)} ms · floor ${floor.importMs.toFixed(0)} + ${floor.renderMs.toFixed(0)} ms (React Native, Expo, React Navigation)`,
+    `import ${ms(app.importMs)} + first render ${ms(app.renderMs)} ms · floor (React Native, Expo, React Navigation) ${ms(floor.importMs)} + ${ms(floor.renderMs)} ms`,
   );
-  expect(app.total).toBeGreaterThan(0);
+  note(
+    `processor time ${ms(app.cpuMs)} ms · floor ${ms(floor.cpuMs)} ms · ${(app.cpuMs / floor.cpuMs).toFixed(2)}×`,
+  );
+  expect(app.wallMs).toBeGreaterThan(0);
 });
