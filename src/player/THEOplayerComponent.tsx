@@ -18,6 +18,7 @@ import { playerConfiguration } from './config';
 import { THEOplayerUIComponent } from './controls';
 import { DebugOverlay } from './DebugOverlay';
 import {
+  useAutoplay,
   useChromecastStateToggle,
   useDebugTools,
   useError,
@@ -26,20 +27,20 @@ import {
   usePlaybackRate,
   usePlayerEvent,
   usePresentationMode,
+  useSkipToNextVideo,
   useSource,
   useSubtitles,
   useTimeLabels,
   useVideoQualitySelection,
 } from './hooks';
 import { playerLog } from './log';
-import { useAutoplay, useSkipToNextVideo } from './next';
 import { getUnifiedPropertiesFromMetadata } from './metadata';
 import type { THEOplayerPortalProps } from './types';
 
 export type THEOplayerComponentProps = THEOplayerPortalProps;
 
+// The SDK keeps a look-back window only on the web; on a phone there is none to set.
 const TARGET_BUFFER_SECONDS = 10;
-const BUFFER_LOOKBACK_SECONDS = 5;
 
 /** The player: its view, the settings applied when it is ready, its hooks and controls. */
 export function THEOplayerComponent({
@@ -58,7 +59,7 @@ export function THEOplayerComponent({
   const [inBackground, setInBackground] = useState(false);
   const config = useMemo(playerConfiguration, []);
 
-  // Hooks attach in a fixed order.
+  // The hooks, in the order they attach; their player listeners do not rely on it.
   const isAirplayConnected = useIsAirplayConnected(player);
   const streamsWithCaptions = useAppSelector(shouldShowSubtitlesForStreamedVideos);
   const downloadsWithCaptions = useAppSelector(shouldShowSubtitles);
@@ -79,8 +80,22 @@ export function THEOplayerComponent({
     dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
     onClose();
   }, [dispatch, onClose]);
-  useSource(player, video, unified, airplayOn, videoType, downloaded, onUnplayable);
-
+  useSource(player, {
+    video,
+    meta: unified,
+    airplay: airplayOn,
+    videoType,
+    downloaded,
+    onUnplayable,
+  });
+  useAutoplay(player, {
+    currentVideo: video,
+    courseId: unified.courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType,
+  });
   usePlaybackPosition(
     trackPlaybackProgress ? player : undefined,
     playbackPosition,
@@ -94,16 +109,6 @@ export function THEOplayerComponent({
     video,
     unified.courseId,
     isOfflinePlayback,
-    videoType,
-  );
-  // After the progress hook, so that an end reports the item that ended before the next opens.
-  useAutoplay(
-    player,
-    video,
-    unified.courseId,
-    isOfflinePlayback,
-    presentationMode,
-    onClose,
     videoType,
   );
 
@@ -132,7 +137,6 @@ export function THEOplayerComponent({
     ready.pipConfiguration = { startsAutomatically: true };
     if (ready.abr) {
       ready.abr.targetBuffer = TARGET_BUFFER_SECONDS;
-      ready.abr.bufferLookbackWindow = BUFFER_LOOKBACK_SECONDS;
     }
   }, []);
 

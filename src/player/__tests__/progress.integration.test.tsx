@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PlayerEventType } from 'react-native-theoplayer';
 
-import { act } from '../../../jest/render';
+import { act, waitFor } from '../../../jest/render';
 import { useLocalService } from '../../../jest/localService';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
@@ -47,7 +47,7 @@ it("a progress report updates the course's cached progress at once, before the s
   });
   const player = theoplayerFake.player();
   player.duration = 360_000;
-  player.currentTime = 181_000;
+  act(() => player.emit(PlayerEventType.PLAYING));
   act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 181_000 }));
 
   const cached = client.readQuery<GetProgressesQuery>(GetProgressesDocument, {
@@ -62,9 +62,11 @@ it("a progress report updates the course's cached progress at once, before the s
 
   jest.useRealTimers();
   release();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(reportsReceived().map((request) => request.variables)).toEqual([
-    expect.objectContaining({ lessonId: 'course-1-lesson-5', currentProgress: 180 }),
-  ]);
+  // The held report reaches the service once released: wait for it, not for a set time.
+  await waitFor(() =>
+    expect(reportsReceived().map((request) => request.variables)).toEqual([
+      expect.objectContaining({ lessonId: 'course-1-lesson-5', currentProgress: 180 }),
+    ]),
+  );
   unmount();
 });

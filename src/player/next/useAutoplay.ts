@@ -14,18 +14,34 @@ export const CAST_NEAR_END_MS = 1500;
 /** How close to its end a return from picture-in-picture moves on. */
 export const PIP_RETURN_NEAR_END_MS = 1000;
 
+/** What the end-of-video step is given. */
+export interface AutoplayOptions {
+  currentVideo: PlayableVideo | undefined;
+  courseId: string | undefined;
+  /** Opened from the downloads: the next item is the next download. */
+  isOfflinePlayback: boolean;
+  /** In picture-in-picture on iOS the player waits at the end. */
+  presentationMode: PresentationMode;
+  /** Closes the player when there is nothing to move on to. */
+  onClose: () => void;
+  /** A lesson when not given; a practice closes at its end. */
+  videoType?: VideoContentType;
+}
+
 /**
  * At the end of a video the player moves on to the next item or closes. One end moves on
  * once: the flag is set when it moves on and cleared when the next item plays.
  */
 export function useAutoplay(
   player: THEOplayer | undefined,
-  currentVideo: PlayableVideo | undefined,
-  courseId: string | undefined,
-  isOfflinePlayback: boolean,
-  presentationMode: PresentationMode,
-  onClose: () => void,
-  videoType: VideoContentType = VideoContentType.Lesson,
+  {
+    currentVideo,
+    courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType = VideoContentType.Lesson,
+  }: AutoplayOptions,
 ): void {
   const { playNextVideo, isNextVideoAvailable } = useSkipToNextVideo(
     currentVideo,
@@ -37,6 +53,10 @@ export function useAutoplay(
   const inPipWaiting =
     autoplayPlatform.pipWaitsForInline && presentationMode === PresentationMode.pip;
   const hasNext = Boolean(courseId) && isNextVideoAvailable;
+
+  // Until the duration is known there is no end to be near: every comparison with NaN is
+  // false, which would read as "at the end" at second 0.
+  const durationKnown = () => player !== undefined && Number.isFinite(player.duration);
 
   const moveOn = () => {
     movedOn.current = true;
@@ -59,6 +79,7 @@ export function useAutoplay(
       if (!player || !autoplayPlatform.castNearEndMovesOn || !player.cast.chromecast?.casting) {
         return;
       }
+      if (!durationKnown()) return;
       if (player.duration - event.currentTime > CAST_NEAR_END_MS) return;
       playerLog('close to the end, move to next lesson');
       if (!hasNext) onClose();
@@ -84,7 +105,7 @@ export function useAutoplay(
     player,
     PlayerEventType.PRESENTATIONMODE_CHANGE,
     (event) => {
-      if (!player || !autoplayPlatform.pipWaitsForInline) return;
+      if (!player || !autoplayPlatform.pipWaitsForInline || !durationKnown()) return;
       if (event.presentationMode !== PresentationMode.inline) return;
       if (event.previousPresentationMode !== PresentationMode.pip) return;
       if (player.duration - player.currentTime >= PIP_RETURN_NEAR_END_MS) return;
@@ -97,7 +118,7 @@ export function useAutoplay(
     player,
     PlayerEventType.SEEKED,
     () => {
-      if (!player || !courseId || inPipWaiting || movedOn.current) return;
+      if (!player || !courseId || inPipWaiting || movedOn.current || !durationKnown()) return;
       if (player.currentTime !== player.duration) return;
       if (hasNext) moveOn();
       else onClose();
