@@ -8,7 +8,7 @@
 // loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
 // theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
 // and the player's controls take the global URL for react-native-url-polyfill's.
-// metro.config.js applies these, and so does the launch benchmark, so that it loads what the
+// metro.config.js applies these, and so do the benchmarks, so that they load what the
 // phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
 // the lists current.
 const path = require('path');

@@ -1,6 +1,6 @@
-// Launch: the app's entry module with everything it loads, then the first render of `Root` up to
+// First screen: the app's entry module with everything it loads, then the first render of `Root` up to
 // the first screen drawn (a new user's onboarding, after the stored state is read back), against
-// the same for an app of React Native, Expo and React Navigation alone (`launchFloor.tsx`).
+// the same for an app of React Native, Expo and React Navigation alone (`firstScreenFloor.tsx`).
 // Each run starts from an empty module registry, as a process does; the code is already
 // transformed, as a phone's bytecode is already compiled.
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch loads its modules afresh */
@@ -89,8 +89,8 @@ const appLaunch = () =>
 
 const floorLaunch = () =>
   launch(
-    () => require('./launchFloor'),
-    () => (require('./launchFloor') as { default: ComponentType }).default,
+    () => require('./firstScreenFloor'),
+    () => (require('./firstScreenFloor') as { default: ComponentType }).default,
     FLOOR_TEXT,
   );
 
@@ -121,7 +121,7 @@ it('launches to its first screen within three times an empty app of the same sta
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const { app, floor } = await medians();
   report({
-    name: 'Launch: entry module loaded and first screen drawn (onboarding)',
+    name: 'First screen: entry module loaded and onboarding drawn',
     project: app.wallMs,
     floor: floor.wallMs,
     target: 3,
