@@ -5,13 +5,15 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { bundleFile, ONE_COPY } = require('./scripts/metro/bundleResolution');
+const { bundleFile, bundlePackage, ONE_COPY } = require('./scripts/metro/bundleResolution');
 
 const config = getDefaultConfig(__dirname);
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const file = bundleFile(path.dirname(context.originModulePath), moduleName);
+config.resolver.resolveRequest = (context, asked, platform) => {
+  const originDir = path.dirname(context.originModulePath);
+  const file = bundleFile(originDir, asked);
   if (file) return { type: 'sourceFile', filePath: file };
+  const moduleName = bundlePackage(originDir, asked) ?? asked;
   if (ONE_COPY.has(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   }

@@ -3,12 +3,17 @@
 const path = require('path');
 
 const { resolver } = require('../jest.config');
-const { bundleFile } = require('../scripts/metro/bundleResolution');
+const { bundleFile, bundlePackage } = require('../scripts/metro/bundleResolution');
 
 const root = path.resolve(__dirname, '..');
 const testResolver = resolver
   ? require(resolver.replace('<rootDir>', root))
   : (request, options) => options.defaultResolver(request, options);
 
-module.exports = (request, options) =>
-  bundleFile(path.resolve(options.basedir), request) ?? testResolver(request, options);
+module.exports = (request, options) => {
+  const originDir = path.resolve(options.basedir);
+  return (
+    bundleFile(originDir, request) ??
+    testResolver(bundlePackage(originDir, request) ?? request, options)
+  );
+};

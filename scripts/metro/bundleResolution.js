@@ -7,7 +7,9 @@
 // (their own entries load every component, widget, handler and function they have), each part
 // loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
 // theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
-// and the player's controls take the global URL for react-native-url-polyfill's.
+// and the player's controls take the global URL for react-native-url-polyfill's. The app's own
+// code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset of the
+// reference implementation (whose whole library would come in for a few constants).
 // metro.config.js applies these, and so do the benchmarks, so that they load what the
 // phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
 // the lists current.
@@ -78,7 +80,16 @@ function bundleFile(originDir, moduleName) {
   return undefined;
 }
 
+const SOURCES = `${path.resolve(METRO, '..', '..', 'src')}`;
+const isAppCode = (originDir) => `${originDir}${path.sep}`.startsWith(`${SOURCES}${path.sep}`);
+
+/** The package the bundle takes in place of `moduleName` imported from `originDir`, if another. */
+function bundlePackage(originDir, moduleName) {
+  if (moduleName === 'graphql' && isAppCode(originDir)) return '@0no-co/graphql.web';
+  return undefined;
+}
+
 /** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
 const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
 
-module.exports = { bundleFile, ONE_COPY, SLIM_ENTRIES };
+module.exports = { bundleFile, bundlePackage, ONE_COPY, SLIM_ENTRIES };

@@ -11,8 +11,9 @@ const ROOT = resolve(__dirname, '..', '..', '..');
 const METRO = join(ROOT, 'scripts', 'metro');
 const modules = join(ROOT, 'node_modules');
 
-const { bundleFile, ONE_COPY } = require('../bundleResolution') as {
+const { bundleFile, bundlePackage, ONE_COPY } = require('../bundleResolution') as {
   bundleFile: (originDir: string, moduleName: string) => string | undefined;
+  bundlePackage: (originDir: string, moduleName: string) => string | undefined;
   ONE_COPY: Set<string>;
 };
 
@@ -204,6 +205,35 @@ describe('ramda in the bundle', () => {
     expect(used.length).toBeGreaterThan(0);
     for (const name of used) expect(typeof entry[name]).toBe('function');
     expect(bundleFile(dirname(importers[0] ?? ''), 'ramda')).toBe(join(METRO, 'ramda.js'));
+  });
+});
+
+describe("graphql's names in the app's own code", () => {
+  const web = require('@0no-co/graphql.web') as Record<string, unknown>;
+  const reference = require('graphql') as Record<string, unknown>;
+
+  it("come from the GraphQL client's own subset, with the same values", () => {
+    expect(bundlePackage(join(ROOT, 'src', 'graphql', 'cache'), 'graphql')).toBe(
+      '@0no-co/graphql.web',
+    );
+    expect(bundlePackage(join(modules, 'urql', 'dist'), 'graphql')).toBeUndefined();
+    const used = namesImported(appFiles, 'graphql');
+    expect(used.filter((name) => web[name] === undefined)).toEqual([]);
+    // Of an enumeration, the members the app reads.
+    for (const name of used) {
+      const members = new Set(
+        appFiles.flatMap((file) =>
+          [...readFileSync(file, 'utf8').matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))].map(
+            (match) => match[1] ?? '',
+          ),
+        ),
+      );
+      for (const member of members) {
+        const of = (library: Record<string, unknown>) =>
+          (library[name] as Record<string, unknown> | undefined)?.[member];
+        expect([name, member, of(web)]).toEqual([name, member, of(reference)]);
+      }
+    }
   });
 });
 
