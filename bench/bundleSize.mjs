@@ -9,10 +9,11 @@
 // and composes the two source maps with react-native's `scripts/compose-source-maps.js`.
 // This script does the same for the app and for a blank app of the same Expo SDK, and credits
 // the app's bytecode to the packages it comes from.
-import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+
+import { runCommand } from '../scripts/runCommand.mjs';
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const work = join(root, 'dist', 'bench');
@@ -34,25 +35,8 @@ const hermesc = join(
 );
 const composeSourceMaps = join(reactNativeDir, 'scripts', 'compose-source-maps.js');
 
-/** Runs one command to its end; fails with its output when it does. */
-function run(command, args, cwd, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')} failed in ${cwd}\n${output}`)),
-    );
-  });
-}
+const run = (command, args, cwd) =>
+  runCommand(command, args, { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
 
 /** The release bundle of one project, as the Android release build makes it. */
 async function buildAndroidRelease(projectRoot, outputDir) {
