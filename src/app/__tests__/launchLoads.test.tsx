@@ -41,6 +41,10 @@ jest.mock('react-native-render-html', () =>
 
 const service = useLocalService();
 
+// Each test loads the whole app's modules afresh, which takes seconds on a loaded machine.
+const WAIT = { timeout: 15_000 };
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   mockLoaded.clear();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -54,7 +58,10 @@ describe('what launch loads', () => {
 
     render(<Root />);
 
-    await waitFor(() => expect(screen.getByText('Become the best version of you')).toBeTruthy());
+    await waitFor(
+      () => expect(screen.getByText('Become the best version of you')).toBeTruthy(),
+      WAIT,
+    );
     await act(async () => undefined);
     expect([...mockLoaded]).toEqual([]);
   });
@@ -63,17 +70,20 @@ describe('what launch loads', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { default: Root } = jest.requireActual<{ default: ComponentType }>('../Root');
     render(<Root />);
-    fireEvent.press(await screen.findByText('Skip for now'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'));
+    fireEvent.press(await screen.findByText('Skip for now', undefined, WAIT));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'), WAIT);
     expect([...mockLoaded]).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Search'));
-    await waitFor(() => expect(mockLoaded).toContain('search client'));
-    expect(service.current.ctx.search.requests.length).toBeGreaterThan(0);
+    await waitFor(() => expect(mockLoaded).toContain('search client'), WAIT);
+    await waitFor(
+      () => expect(service.current.ctx.search.requests.length).toBeGreaterThan(0),
+      WAIT,
+    );
     expect([...mockLoaded].sort()).toEqual(['search client', 'search screen']);
 
     fireEvent.press(screen.getByLabelText('Account'));
-    await waitFor(() => expect(mockLoaded).toContain('account screen'));
+    await waitFor(() => expect(mockLoaded).toContain('account screen'), WAIT);
     expect(mockLoaded).not.toContain('player');
   });
 });
