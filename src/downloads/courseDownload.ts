@@ -17,6 +17,7 @@ import {
   imageReferenceToImageSource,
   isImageAddress,
 } from '@/graphql/media';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { warnUserDataUsage } from '@/store/dataManagement';
 import {
   courseDownloadAnswered,
@@ -30,7 +31,6 @@ import {
   getDownloadKeyFromCourseAndContent,
   initialize,
   type StreamedVideo,
-  VideoContentType,
 } from '@/store/downloads';
 import { handleErrorActionCreator } from '@/store/error/actions';
 import { reportException } from '@/store/error/crashReporter';

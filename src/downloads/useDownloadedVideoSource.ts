@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { useAppSelector } from '@/store/hooks';
 import { downloadWithKeySelector, getDownloadKeyFromCourseAndContent } from '@/store/downloads';
-import { VideoContentType } from '@/store/downloads/types';
 
 import { canReadDownload } from './downloadStatus';
 import { getDownloadPath } from './files';

@@ -9,7 +9,7 @@ import {
 } from 'react-native-theoplayer';
 
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { handleErrorActionCreator, VideoUnplayableError } from '@/store/error';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { shouldShowSubtitles, shouldShowSubtitlesForStreamedVideos } from '@/store/userSettings';

@@ -1,6 +1,6 @@
 import { PlaybackSource, type Video } from '@/graphql/generated';
 import { singularize } from '@/components/utils/singularize';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import type {
   LessonContentMeta,

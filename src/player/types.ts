@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Video, VideoSubtitle, VideoVariant } from '@/graphql/generated';
-import type { VideoContentType } from '@/store/downloads/types';
+import type { VideoContentType } from '@/graphql/VideoContentType';
 
 /** A file the downloads keep on the device; the player finds it through its download record. */
 export interface DownloadedVideoReference {

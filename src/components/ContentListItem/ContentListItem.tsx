@@ -1,12 +1,12 @@
 import { Pressable, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import type { VideoFragmentFragment } from '@/graphql/generated';
+import type { VideoContentType } from '@/graphql/VideoContentType';
 import { useAppDispatch } from '@/store/hooks';
 import {
   type DownloadImageSource,
   getDownloadKeyFromCourseAndContent,
   revoke,
-  type VideoContentType,
 } from '@/store/downloads';
 
 import { DeleteButton, DownloadButton } from '../DownloadButton';

@@ -1,4 +1,5 @@
-import { type DownloadMetadata, type DownloadRecord, VideoContentType } from '@/store/downloads';
+import { VideoContentType } from '@/graphql/VideoContentType';
+import type { DownloadMetadata, DownloadRecord } from '@/store/downloads';
 
 export interface CourseDownloadsSection {
   id: 'LESSONS' | 'PRACTICES';

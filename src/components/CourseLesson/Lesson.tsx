@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CourseLesson } from '@/graphql/courseDetails';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { useDeviceType } from '@/hooks/useDeviceType';
 import type { DownloadImageSource } from '@/store/downloads';
-import { VideoContentType } from '@/store/downloads/types';
 
 import { DownloadButton } from '../DownloadButton';
 import { Image } from '../Image';

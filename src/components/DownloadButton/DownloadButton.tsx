@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { DownloadContentType, EventType } from '@/config/analyticsEvents';
 import { getVideoSource } from '@/graphql/media';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { trackEvent } from '@/hooks/useAnalyticsTracking';
 import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,7 +11,6 @@ import {
   downloadWithKeySelector,
   getDownloadKeyFromCourseAndContent,
   initialize,
-  VideoContentType,
 } from '@/store/downloads';
 import { shouldShowSubtitles } from '@/store/userSettings';
 import { colors } from '@/theme';

@@ -1,9 +1,9 @@
 import type { VideoFragmentFragment } from '@/graphql/generated';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import {
   type DownloadImageSource,
   type DownloadInitializeActionPayload,
   getDownloadKeyFromCourseAndContent,
-  VideoContentType,
 } from '@/store/downloads';
 
 export interface DownloadButtonProps {

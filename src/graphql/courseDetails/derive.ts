@@ -5,7 +5,7 @@ import {
   type GetProgressesQuery,
   type GetUserQuery,
 } from '@/graphql';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { mimeTypeToHumanName, mimeTypeToSuffix } from './mimeTypes';
 import type {

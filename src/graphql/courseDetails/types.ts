@@ -2,7 +2,7 @@ import type { ImageRequireSource } from 'react-native';
 import type { UseQueryState } from 'urql';
 
 import type { GetCourseQuery, GetCourseQueryVariables, GetUserQuery, VIDEO_TYPE } from '@/graphql';
-import type { VideoContentType } from '@/store/downloads/types';
+import type { VideoContentType } from '@/graphql/VideoContentType';
 
 /** What a picture is drawn from: a remote address or a picture packaged with the app. */
 export type CourseImageSource = { uri: string } | ImageRequireSource;

@@ -9,7 +9,7 @@ import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake'
 import { act, fireEvent, screen } from '../../../jest/render';
 import * as sentryFake from '../../../jest/sentryFake';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { HANDLE_ERROR_ACTION, VideoPlaybackError, VideoUnplayableError } from '@/store/error';
 import { setOnlineStatus, OnlineStatus } from '@/store/offline/slice';

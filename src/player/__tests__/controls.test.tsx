@@ -5,7 +5,7 @@ import { CastState, type THEOplayer } from 'react-native-theoplayer';
 
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../jest/render';
 import { FakePlayer } from '../../../jest/theoplayerFake';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { CloseButton, THEOplayerUIComponent, type THEOplayerUIComponentProps } from '../controls';
 import { msToMinutesAndSeconds } from '../hooks/useTimeLabels';

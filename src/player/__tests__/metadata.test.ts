@@ -1,4 +1,4 @@
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { chromecastReceiverAppId } from '../config';
 import {

@@ -14,7 +14,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { THEOplayer } from 'react-native-theoplayer';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import type { UnifiedVideoContentMeta } from '../metadata';
 import { SettingsMenuButton } from '../menus';

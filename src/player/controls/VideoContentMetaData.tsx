@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StyledText } from '@/components/StyledText';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';
 

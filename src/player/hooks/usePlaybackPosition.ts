@@ -4,7 +4,7 @@ import { PlayerEventType, type THEOplayer } from 'react-native-theoplayer';
 import type { OperationResult } from 'urql';
 
 import { usePlaybackProgressMutation, usePracticeProgressMutation } from '@/graphql/generated';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { classifyFailure, reportException } from '@/store/error';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsOffline } from '@/store/offline/selectors';

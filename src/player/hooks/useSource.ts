@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { PlayerEventType, type SourceDescription, type THEOplayer } from 'react-native-theoplayer';
 
 import { getVideoSource } from '@/graphql/media';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { playerLog, redactMediaUrl } from '../log';
 import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';

@@ -5,8 +5,8 @@ import type { TextTrack } from 'react-native-theoplayer';
 
 import { ListMenuItem } from '@/components/ListMenuItem';
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
-import { VideoContentType } from '@/store/downloads/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   shouldShowSubtitles,

@@ -1,6 +1,6 @@
 import { MenuButton } from '@theoplayer/react-native-ui';
 
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { SettingsDrawing } from './icons';
 import { MenuView } from './MenuView';

@@ -5,9 +5,9 @@ import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-n
 
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { getVideoSource } from '@/graphql/media';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { setShouldRefetchUserInUseLessonHook } from '@/store/app/slice';
-import { VideoContentType } from '@/store/downloads/types';
 import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPlaybackRate, setPlaybackRate, shouldShowSubtitles } from '@/store/userSettings';

@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { canReadDownload } from '@/downloads/downloadStatus';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { courseDownloadsSelector } from '@/store/downloads/selectors';
 import type { RootState } from '@/store/types';
-import { type DownloadKey, type DownloadRecord, VideoContentType } from '@/store/downloads/types';
+import type { DownloadKey, DownloadRecord } from '@/store/downloads/types';
 
 const orderOf = (value: number | undefined): number => Number(value) || 0;
 

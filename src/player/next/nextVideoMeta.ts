@@ -1,4 +1,4 @@
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import type { LessonContentMeta, PracticeContentMeta, ThumbnailSource } from '../types';
 import type { NextVideo } from './types';

@@ -1,6 +1,6 @@
 import type { CourseLessonVideo } from '@/graphql/courseDetails';
 import type { VideoFragmentFragment } from '@/graphql/generated';
-import type { VideoContentType } from '@/store/downloads/types';
+import type { VideoContentType } from '@/graphql/VideoContentType';
 
 import type { ThumbnailSource } from '../types';
 

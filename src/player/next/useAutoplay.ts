@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { PlayerEventType, PresentationMode, type THEOplayer } from 'react-native-theoplayer';
 
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { usePlayerEvent } from '../hooks/usePlayerEvent';
 import { playerLog } from '../log';

@@ -4,10 +4,11 @@ import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { useGetProgressesQuery } from '@/graphql/generated';
 import { progressByLesson } from '@/graphql/courseDetails/derive';
 import { RequestPolicyType } from '@/graphql/RequestPolicyType';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { reportException } from '@/store/error';
 import { useAppSelector } from '@/store/hooks';
 import { getDownloadKeyFromCourseAndContent } from '@/store/downloads/keys';
-import { type DownloadRecord, VideoContentType } from '@/store/downloads/types';
+import type { DownloadRecord } from '@/store/downloads/types';
 
 import type { PlayableVideo } from '../types';
 import { nextDownloadSelector } from './nextDownloads';

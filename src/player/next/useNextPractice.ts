@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useCourseDetails } from '@/graphql/courseDetails';
 import { RequestPolicyType } from '@/graphql/RequestPolicyType';
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import type { PlayableVideo } from '../types';
 import type { NextPracticeVideo } from './types';

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 
-import { VideoContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
 import type { PlayableVideo } from '../types';
 import {

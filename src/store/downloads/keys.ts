@@ -1,9 +1,6 @@
-import {
-  type DownloadEntry,
-  type DownloadKey,
-  type DownloadRecord,
-  VideoContentType,
-} from './types';
+import { VideoContentType } from '@/graphql/VideoContentType';
+
+import type { DownloadEntry, DownloadKey, DownloadRecord } from './types';
 
 /** The one way to name a download: course:C1/lesson:L1, course:C1/practice:P9. */
 export function getDownloadKeyFromCourseAndContent(

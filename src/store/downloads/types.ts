@@ -1,8 +1,4 @@
-/** The kind of a video content item. */
-export enum VideoContentType {
-  Lesson = 'LESSON',
-  Practice = 'PRACTICE',
-}
+import type { VideoContentType } from '@/graphql/VideoContentType';
 
 /** "course:<course id>/<lesson|practice>:<content id>"; made only by the key builder. */
 export type DownloadKey = string;

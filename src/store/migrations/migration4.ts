@@ -1,14 +1,14 @@
 import type { PersistedState } from 'redux-persist';
 
 import { FALLBACK_IMAGE, imageReferenceToImageSource } from '@/graphql/media';
+import { VideoContentType } from '@/graphql/VideoContentType';
 
-import {
-  type DownloadConfig,
-  type DownloadImageSource,
-  type DownloadProgress,
-  type DownloadRecord,
-  type DOWNLOAD_STATUS,
-  VideoContentType,
+import type {
+  DownloadConfig,
+  DownloadImageSource,
+  DownloadProgress,
+  DownloadRecord,
+  DOWNLOAD_STATUS,
 } from '../downloads/types';
 import {
   booleanOrUndefined,

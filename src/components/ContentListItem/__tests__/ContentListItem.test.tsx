@@ -1,11 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { fireEvent } from '@testing-library/react-native';
 
-import {
-  type DownloadRecord,
-  getDownloadKeyFromCourseAndContent,
-  VideoContentType,
-} from '@/store/downloads';
+import { VideoContentType } from '@/graphql/VideoContentType';
+import { type DownloadRecord, getDownloadKeyFromCourseAndContent } from '@/store/downloads';
 import { lessonDownload, practiceDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';
 

@@ -3,11 +3,11 @@ import type { ComponentProps } from 'react';
 import { Provider as GraphQLProvider } from 'urql';
 
 import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { THEOplayerPortal } from '@/player';
 import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
-import { VideoContentType } from '@/store/downloads/types';
 
 import { CourseButtonGroup } from '../CourseButtonGroup';
 

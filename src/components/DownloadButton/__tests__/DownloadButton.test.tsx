@@ -8,6 +8,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { VideoFragmentFragment } from '@/graphql/generated';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import {
   complete,
   DOWNLOAD_STATUS,
@@ -21,7 +22,6 @@ import {
   revoke,
   starting,
   stop,
-  VideoContentType,
 } from '@/store/downloads';
 import { lessonDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';

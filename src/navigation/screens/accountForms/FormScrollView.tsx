@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { keyboardBehavior } from './keyboardBehavior';
+import { KeyboardAvoidingContainer } from '@/components/KeyboardAvoidingContainer';
 
 export interface FormScrollViewProps extends ScrollViewProps {
   /** Scrolls with the form, above the part the keyboard moves. */
@@ -19,9 +19,7 @@ export function FormScrollView({ header, children, ...scrollProps }: FormScrollV
   return (
     <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" {...scrollProps}>
       {header}
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.avoiding}>
-        {children}
-      </KeyboardAvoidingView>
+      <KeyboardAvoidingContainer style={styles.avoiding}>{children}</KeyboardAvoidingContainer>
     </ScrollView>
   );
 }

@@ -8,7 +8,6 @@ export {
 } from './fieldErrors';
 export { FormMessage, type FormMessageProps } from './FormMessage';
 export { FormScrollView, type FormScrollViewProps } from './FormScrollView';
-export { keyboardBehavior } from './keyboardBehavior';
 export { LogInPrompt, type LogInPromptProps } from './LogInPrompt';
 export { showRequestFailed } from './showRequestFailed';
 export { MAILING_LIST_LABEL, PASSWORD_HINT, REQUEST_FAILED_ALERT } from './texts';

@@ -5,8 +5,8 @@ import { AccordionList } from '@/components/AccordionList';
 import { ContentListItem } from '@/components/ContentListItem';
 import { singularize } from '@/components/utils';
 import type { CoursePractice, CoursePracticeCategory } from '@/graphql/courseDetails';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import type { DownloadImageSource } from '@/store/downloads';
-import { VideoContentType } from '@/store/downloads/types';
 
 export interface PracticesListProps {
   practiceCategories: CoursePracticeCategory[];

@@ -1,11 +1,11 @@
 import type { AccordionSection } from '@/components/AccordionList/AccordionList';
 import type { CourseDownloadsSection } from '@/components/ContentListItem';
 import { singularize } from '@/components/utils/singularize';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import {
   type DownloadKey,
   type DownloadRecord,
   getDownloadKeyFromCourseAndContent,
-  VideoContentType,
 } from '@/store/downloads';
 
 import { DEFAULT_PRACTICE_NAME } from './courseDescription';

@@ -1,5 +1,6 @@
 import { singularize } from '@/components/utils/singularize';
-import { type DownloadRecord, VideoContentType } from '@/store/downloads';
+import { VideoContentType } from '@/graphql/VideoContentType';
+import type { DownloadRecord } from '@/store/downloads';
 
 export interface DownloadedItemCounts {
   downloadedLessonsCount: number;

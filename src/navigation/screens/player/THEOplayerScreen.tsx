@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { THEOplayerComponent, useBackButtonClose, useLandscapeLock } from '@/player';
 import { SystemBarsHidden } from '@/player/SystemBarsHidden';
-import { VideoContentType } from '@/store/downloads/types';
 
 import type { RootStackScreenProps } from '../../types';
 

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutRectangle,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardAvoidingContainer } from '@/components/KeyboardAvoidingContainer';
 import { isBlankQuery, type SearchScreenState } from '@/hooks/search';
 import { colors } from '@/theme';
 
-import { keyboardBehavior } from '../accountForms/keyboardBehavior';
 import {
   CourseResults,
   LessonResults,
@@ -114,11 +107,7 @@ export function SearchScreen({
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.frame}
-      behavior={keyboardBehavior}
-      enabled={noResults || !hasText}
-    >
+    <KeyboardAvoidingContainer style={styles.frame} enabled={noResults || !hasText}>
       <SafeAreaView style={styles.frame} edges={['top']}>
         <SearchBar
           query={query}
@@ -141,6 +130,6 @@ export function SearchScreen({
           </ScrollView>
         )}
       </SafeAreaView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingContainer>
   );
 }

@@ -1,11 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import {
-  complete,
-  getDownloadKeyFromCourseAndContent,
-  initialize,
-  VideoContentType,
-} from '@/store/downloads';
+import { VideoContentType } from '@/graphql/VideoContentType';
+import { complete, getDownloadKeyFromCourseAndContent, initialize } from '@/store/downloads';
 import { lessonDownload, practiceDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';
 

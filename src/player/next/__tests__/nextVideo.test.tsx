@@ -6,12 +6,12 @@ import { capturedExceptions } from '../../../../jest/sentryFake';
 import { theoplayerFake } from '../../../../jest/theoplayerFake';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { courseAnswer } from '@/graphql/courseDetails/__fixtures__/courseDetails';
+import { VideoContentType } from '@/graphql/VideoContentType';
 import {
   complete,
   initialize,
   pending,
   progress,
-  VideoContentType,
   type DownloadInitializeActionPayload,
 } from '@/store/downloads';
 import { lessonDownload, practiceDownload } from '@/store/downloads/__fixtures__/records';

@@ -1,12 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { VideoContentType } from '@/graphql/VideoContentType';
+
 import { getDownloadKeyFromCourseAndContent } from '../keys';
 import { complete, initialize, pending, progress, starting } from '../slice';
-import {
-  type DownloadInitializeActionPayload,
-  type DownloadMetadata,
-  VideoContentType,
-} from '../types';
+import type { DownloadInitializeActionPayload, DownloadMetadata } from '../types';
 
 /** The request a download button makes for lesson `lessonId` of course `courseId`. */
 export function lessonDownload(

@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { VideoContentType } from '@/graphql/VideoContentType';
 import { reducers } from '@/store/reducers';
 import type { RootState } from '@/store/types';
 import { setUserId } from '@/store/userSettings';
@@ -19,7 +20,6 @@ import {
   pausingDownloadsSelector,
 } from '../selectors';
 import { initialize, pause, paused, progress, remove } from '../slice';
-import { VideoContentType } from '../types';
 
 const rootReducer = combineReducers(reducers);
 const stateAfter = (actions: UnknownAction[]): RootState =>

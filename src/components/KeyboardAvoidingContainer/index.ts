@@ -1,0 +1,4 @@
+export {
+  KeyboardAvoidingContainer,
+  type KeyboardAvoidingContainerProps,
+} from './KeyboardAvoidingContainer';

@@ -1,0 +1,2 @@
+/** Outside iOS the keyboard shrinks the content's height. */
+export const keyboardBehavior = 'height' as const;

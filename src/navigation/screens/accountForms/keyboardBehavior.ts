@@ -1,2 +1,0 @@
-/** Outside iOS the keyboard shrinks the form's height. */
-export const keyboardBehavior = 'height' as const;
