@@ -23,6 +23,7 @@ import {
   courseDownloadAnswered,
   type CourseDownloadAnswer,
   type downloadCourse,
+  type DownloadCourseDetails,
   type DownloadEntry,
   type DownloadImageSource,
   type DownloadInitializeActionPayload,
@@ -65,11 +66,8 @@ interface NotedLesson {
   lessonImageUrl: DownloadImageSource;
 }
 
-interface CourseValues {
-  courseImageUrl: { uri: string };
-  orvistoFirstName: string;
-  orvistoLastName: string;
-}
+/** The course's picture and orvisto, from the page last read; each lesson keeps its own title. */
+type CourseValues = Omit<DownloadCourseDetails, 'courseId' | 'courseTitle'>;
 
 /** Warms the image cache; a picture that cannot be cached now is fetched when it is shown. */
 export const preloadCourseImages = (urls: string[]) => {
@@ -133,9 +131,7 @@ function buildRecord(
     lessonImageUrl: lesson.lessonImageUrl,
     lessonDuration: lesson.duration,
     courseLessonsCount,
-    orvistoFirstName: course.orvistoFirstName,
-    orvistoLastName: course.orvistoLastName,
-    courseImageUrl: course.courseImageUrl,
+    ...course,
     streamedVideo: lesson.video,
     ...(lesson.subtitlesBurntIn === undefined ? {} : { subtitlesBurntIn: lesson.subtitlesBurntIn }),
   };

@@ -1,7 +1,5 @@
 import { Pressable, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import type { VideoFragmentFragment } from '@/graphql/generated';
-import type { VideoContentType } from '@/graphql/VideoContentType';
 import { useAppDispatch } from '@/store/hooks';
 import {
   type DownloadImageSource,
@@ -9,29 +7,21 @@ import {
   revoke,
 } from '@/store/downloads';
 
-import { DeleteButton, DownloadButton } from '../DownloadButton';
+import { DeleteButton, DownloadButton, type DownloadButtonProps } from '../DownloadButton';
 import { Image } from '../Image';
 import { ProgressBar } from '../ProgressBar';
 import { StyledText } from '../StyledText';
 
-export interface ContentListItemProps {
+/** The download button's props, but for its title and image, which are the row's own. */
+export interface ContentListItemProps extends Omit<
+  DownloadButtonProps,
+  'contentTitle' | 'imageUrl'
+> {
+  /** Also the download's content title. */
   title: string;
   subtitle?: string;
-  image?: { uri: string } | DownloadImageSource;
-  type: VideoContentType;
-  courseId: string;
-  contentId: string;
-  courseTitle?: string;
-  courseImageUrl?: DownloadImageSource;
-  orvistoFirstName?: string;
-  orvistoLastName?: string;
-  contentCount?: number;
-  contentOrderNumber?: number;
-  /** Minutes. */
-  duration?: number;
-  video?: VideoFragmentFragment | null;
-  practiceName?: string;
-  practiceCategoryTitle?: string;
+  /** Also the download's image. */
+  image?: DownloadImageSource;
   description?: string;
   showDeleteButton?: boolean;
   /** Watched fraction, 0 to 1. */
@@ -51,9 +41,23 @@ const styles = StyleSheet.create({
 
 /** The row of one lesson or practice: thumbnail, titles and its download control. */
 export function ContentListItem(props: ContentListItemProps) {
-  const { title, subtitle, image, description, progress = 0, showDeleteButton, onPress } = props;
+  const {
+    title,
+    subtitle,
+    image,
+    description,
+    progress = 0,
+    showDeleteButton,
+    onPress,
+    contentCount = 0,
+    ...download
+  } = props;
   const dispatch = useAppDispatch();
-  const key = getDownloadKeyFromCourseAndContent(props.courseId, props.contentId, props.type);
+  const key = getDownloadKeyFromCourseAndContent(
+    download.courseId,
+    download.contentId,
+    download.type,
+  );
 
   const handlePress = (event: GestureResponderEvent) => {
     // The row answers for itself; a list or card around it is not pressed too.
@@ -88,21 +92,10 @@ export function ContentListItem(props: ContentListItemProps) {
             <DeleteButton handleDelete={() => dispatch(revoke({ key }))} />
           ) : (
             <DownloadButton
-              type={props.type}
-              video={props.video}
-              courseId={props.courseId}
-              courseTitle={props.courseTitle}
-              courseImageUrl={props.courseImageUrl}
-              orvistoFirstName={props.orvistoFirstName}
-              orvistoLastName={props.orvistoLastName}
-              contentId={props.contentId}
+              {...download}
               contentTitle={title}
-              practiceName={props.practiceName}
-              practiceCategoryTitle={props.practiceCategoryTitle}
-              contentOrderNumber={props.contentOrderNumber}
-              contentCount={props.contentCount ?? 0}
+              contentCount={contentCount}
               imageUrl={image}
-              duration={props.duration}
             />
           )}
         </View>

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CourseLesson } from '@/graphql/courseDetails';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { useDeviceType } from '@/hooks/useDeviceType';
-import type { DownloadImageSource } from '@/store/downloads';
+import type { DownloadCourseDetails } from '@/store/downloads';
 
 import { DownloadButton } from '../DownloadButton';
 import { Image } from '../Image';
@@ -15,17 +15,12 @@ import { StyledText } from '../StyledText';
 /** Width over height of a lesson's picture. */
 export const LESSON_IMAGE_ASPECT_RATIO = 4 / 3;
 
-export interface LessonProps {
+export interface LessonProps extends DownloadCourseDetails {
   lesson: CourseLesson;
   /** The course's lesson total, as the row shows it. */
   lessonCount: number;
   /** Called with the row's lesson, so one handler serves every row. */
   onPlayLesson: (lesson: CourseLesson) => void;
-  courseId: string;
-  courseTitle: string;
-  courseImageUrl: DownloadImageSource;
-  orvistoFirstName: string;
-  orvistoLastName: string;
 }
 
 const styles = StyleSheet.create({
@@ -36,16 +31,7 @@ const styles = StyleSheet.create({
 });
 
 /** One lesson of the course page: picture, title, position and length, and its download. */
-function LessonRow({
-  lesson,
-  lessonCount,
-  onPlayLesson,
-  courseId,
-  courseTitle,
-  courseImageUrl,
-  orvistoFirstName,
-  orvistoLastName,
-}: LessonProps) {
+function LessonRow({ lesson, lessonCount, onPlayLesson, ...course }: LessonProps) {
   const height = useDeviceType({ mobile: 80, tabletPortrait: 120, tabletLandscape: 120 }) ?? 80;
   const width = height * LESSON_IMAGE_ASPECT_RATIO;
   const duration = lesson.duration ?? '';
@@ -75,11 +61,7 @@ function LessonRow({
       <DownloadButton
         type={VideoContentType.Lesson}
         video={lesson.video}
-        courseId={courseId}
-        courseTitle={courseTitle}
-        courseImageUrl={courseImageUrl}
-        orvistoFirstName={orvistoFirstName}
-        orvistoLastName={orvistoLastName}
+        {...course}
         contentId={lesson.id}
         contentTitle={lesson.title}
         contentOrderNumber={lesson.ordinalPosition}

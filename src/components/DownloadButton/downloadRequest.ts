@@ -1,16 +1,17 @@
 import type { VideoFragmentFragment } from '@/graphql/generated';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import {
+  type DownloadCourseDetails,
   type DownloadImageSource,
   type DownloadInitializeActionPayload,
   getDownloadKeyFromCourseAndContent,
 } from '@/store/downloads';
 
-export interface DownloadButtonProps {
+/** The item, its course (only the id is required) and what the offline screens show. */
+export interface DownloadButtonProps extends Partial<DownloadCourseDetails> {
   type: VideoContentType;
   courseId: string;
   contentId: string;
-  courseTitle?: string;
   contentTitle?: string;
   video?: VideoFragmentFragment | null;
   /** 1-based position among the course's lessons, or among all its practices. */
@@ -20,9 +21,6 @@ export interface DownloadButtonProps {
   imageUrl?: DownloadImageSource;
   /** Minutes. */
   duration?: number;
-  orvistoFirstName?: string;
-  orvistoLastName?: string;
-  courseImageUrl?: DownloadImageSource;
   practiceName?: string;
   practiceCategoryTitle?: string;
 }

@@ -1,2 +1,2 @@
-export { DownloadButton } from './DownloadButton';
+export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
 export { DeleteButton } from './DownloadIndicators';

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
+import { courseDetailsOf } from './courseDetails';
 import { isDownloadRecord } from './keys';
 import {
   type CourseDownloadSummary,
@@ -96,11 +97,7 @@ export const allCoursesMetadataSelector = createSelector(
       let summary = summaries.get(metadata.courseId);
       if (!summary) {
         summary = {
-          courseId: metadata.courseId,
-          courseImageUrl: metadata.courseImageUrl,
-          orvistoFirstName: metadata.orvistoFirstName,
-          orvistoLastName: metadata.orvistoLastName,
-          courseTitle: metadata.courseTitle,
+          ...courseDetailsOf(metadata),
           courseLessonsCount: metadata.courseLessonsCount,
           practicesCount: 0,
           practiceName: '',

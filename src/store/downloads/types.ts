@@ -35,12 +35,19 @@ export type DownloadImageSource = { uri: string } | number;
  */
 export type StreamedVideo = Readonly<Record<string, unknown>>;
 
-export interface DownloadMetadata {
+/**
+ * The course a download belongs to, with its orvisto's names: every record keeps them for the
+ * offline screens, and the rows and download buttons hand them on as they are.
+ */
+export interface DownloadCourseDetails {
   courseId: string;
   courseTitle: string;
   courseImageUrl: DownloadImageSource;
   orvistoFirstName: string;
   orvistoLastName: string;
+}
+
+export interface DownloadMetadata extends DownloadCourseDetails {
   /** Absent when no captions choice had been made. */
   subtitlesBurntIn?: boolean;
   streamedVideo: StreamedVideo | null;
@@ -136,12 +143,7 @@ export interface DownloadQueueStatus {
 }
 
 /** One course among the downloads, as the downloads screens list it. */
-export interface CourseDownloadSummary {
-  courseId: string;
-  courseImageUrl: DownloadImageSource;
-  orvistoFirstName: string;
-  orvistoLastName: string;
-  courseTitle: string;
+export interface CourseDownloadSummary extends DownloadCourseDetails {
   courseLessonsCount?: number;
   practicesCount: number;
   practiceName: string;

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { CourseNoteActionSheet } from '@/components/CourseNoteActionSheet';
 import { Lesson } from '@/components/CourseLesson';
 import type { CourseLesson } from '@/graphql/courseDetails';
+import type { DownloadCourseDetails } from '@/store/downloads';
 import { colors } from '@/theme';
 
 import type { ExploreStackParamList } from '../../types';
@@ -45,11 +46,21 @@ export function CourseScreen() {
   const page = useCoursePage(params.courseId);
   const { details, course } = page;
   const courseId = params.courseId;
-  const courseTitle = course?.title ?? '';
-  const orvistoFirstName = course?.orvisto.firstName ?? '';
-  const orvistoLastName = course?.orvisto.lastName ?? '';
+  const title = course?.title;
+  const firstName = course?.orvisto.firstName;
+  const lastName = course?.orvisto.lastName;
   const largeImage = course?.mainImage.large;
-  const courseImageUrl = useMemo(() => ({ uri: largeImage ?? '' }), [largeImage]);
+  // What each lesson and practice row keeps in its download record.
+  const courseDetails = useMemo<DownloadCourseDetails>(
+    () => ({
+      courseId,
+      courseTitle: title ?? '',
+      courseImageUrl: { uri: largeImage ?? '' },
+      orvistoFirstName: firstName ?? '',
+      orvistoLastName: lastName ?? '',
+    }),
+    [courseId, title, largeImage, firstName, lastName],
+  );
   const lessonCount = course?.lessonsCount || details.lessons.length;
   const { onPlayLesson, handlePlayPractice, handleCourseNoteDownload, notesDownloading } = page;
 
@@ -80,11 +91,7 @@ export function CourseScreen() {
               lesson={item}
               lessonCount={lessonCount}
               onPlayLesson={onPlayLesson}
-              courseId={courseId}
-              courseTitle={courseTitle}
-              courseImageUrl={courseImageUrl}
-              orvistoFirstName={orvistoFirstName}
-              orvistoLastName={orvistoLastName}
+              {...courseDetails}
             />
           </View>
         );
@@ -95,11 +102,7 @@ export function CourseScreen() {
             practiceCategories={practiceCategories ?? []}
             practiceName={practiceName}
             handlePlayPractice={handlePlayPractice}
-            courseTitle={courseTitle}
-            courseId={courseId}
-            courseImageUrl={courseImageUrl}
-            orvistoFirstName={orvistoFirstName}
-            orvistoLastName={orvistoLastName}
+            {...courseDetails}
           />
         );
       }
@@ -128,11 +131,7 @@ export function CourseScreen() {
       handlePlayPractice,
       lessonCount,
       onPlayLesson,
-      courseId,
-      courseTitle,
-      courseImageUrl,
-      orvistoFirstName,
-      orvistoLastName,
+      courseDetails,
     ],
   );
 

@@ -6,17 +6,12 @@ import { ContentListItem } from '@/components/ContentListItem';
 import { singularize } from '@/components/utils';
 import type { CoursePractice, CoursePracticeCategory } from '@/graphql/courseDetails';
 import { VideoContentType } from '@/graphql/VideoContentType';
-import type { DownloadImageSource } from '@/store/downloads';
+import type { DownloadCourseDetails } from '@/store/downloads';
 
-export interface PracticesListProps {
+export interface PracticesListProps extends DownloadCourseDetails {
   practiceCategories: CoursePracticeCategory[];
   practiceName: string;
   handlePlayPractice: (practice: CoursePractice) => void;
-  courseTitle: string;
-  courseId: string;
-  courseImageUrl: DownloadImageSource;
-  orvistoFirstName: string;
-  orvistoLastName: string;
 }
 
 const PRACTICE_ROW_HEIGHT = 105;
@@ -30,11 +25,7 @@ export function PracticesList({
   practiceCategories,
   practiceName,
   handlePlayPractice,
-  courseTitle,
-  courseId,
-  courseImageUrl,
-  orvistoFirstName,
-  orvistoLastName,
+  ...course
 }: PracticesListProps) {
   // Built once while shown: new sections would close every open one.
   const [sections] = useState(() =>
@@ -60,12 +51,8 @@ export function PracticesList({
             contentOrderNumber={practice.globalPosition}
             image={{ uri: practice.image.medium ?? '' }}
             practiceCategoryTitle={practice.practiceCategoryTitle}
-            courseTitle={courseTitle}
-            courseId={courseId}
+            {...course}
             practiceName={practiceName}
-            courseImageUrl={courseImageUrl}
-            orvistoFirstName={orvistoFirstName}
-            orvistoLastName={orvistoLastName}
             // The count made from the categories: the server's may be missing.
             contentCount={practice.practicesCount}
           />

@@ -8,7 +8,7 @@ import { DeleteDrawing } from '@/components/DownloadButton/drawings';
 import { Image } from '@/components/Image';
 import { StyledText } from '@/components/StyledText';
 import { useWindowDimensions } from '@/hooks/useWindowDimensions';
-import { type DownloadImageSource, removeDownloadsByCourseId } from '@/store/downloads';
+import { type DownloadCourseDetails, removeDownloadsByCourseId } from '@/store/downloads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme';
 
@@ -16,12 +16,7 @@ import type { DownloadsStackParamList } from '../../types';
 import { getCourseDescription } from './courseDescription';
 import { courseItemCountsSelector } from './selectors';
 
-export interface CourseItemProps {
-  courseId: string;
-  courseTitle: string;
-  courseImageUrl: DownloadImageSource;
-  orvistoFirstName: string;
-  orvistoLastName: string;
+export interface CourseItemProps extends DownloadCourseDetails {
   practiceName: string;
   canDeleteLessons: boolean;
 }

@@ -4,6 +4,7 @@ import { ContentListItem, getUserProgressForLesson, isLesson } from '@/component
 import { canRevokeDownload } from '@/downloads/downloadStatus';
 import type { GetProgressesQuery } from '@/graphql/generated';
 import {
+  courseDetailsOf,
   type DownloadEntry,
   type DownloadRecord,
   downloadFilesSelector,
@@ -78,12 +79,8 @@ export const DownloadContentRow = memo(function DownloadContentRow({
       type={type}
       title={(lesson ? metadata.lessonTitle : metadata.practiceTitle) ?? ''}
       subtitle={contentSubtitleOf(record)}
-      courseTitle={metadata.courseTitle}
-      courseId={metadata.courseId}
+      {...courseDetailsOf(metadata)}
       contentOrderNumber={lesson ? metadata.lessonOrder : metadata.practiceOrder}
-      courseImageUrl={metadata.courseImageUrl}
-      orvistoFirstName={metadata.orvistoFirstName}
-      orvistoLastName={metadata.orvistoLastName}
       contentCount={lesson ? metadata.courseLessonsCount : metadata.practicesCount}
       duration={lesson ? metadata.lessonDuration : metadata.practiceDuration}
       image={lesson ? metadata.lessonImageUrl : metadata.practiceImageUrl}

@@ -2,7 +2,11 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { constants } from '@/config/constants';
-import { allCoursesMetadataSelector, type CourseDownloadSummary } from '@/store/downloads';
+import {
+  allCoursesMetadataSelector,
+  type CourseDownloadSummary,
+  courseDetailsOf,
+} from '@/store/downloads';
 import { useAppSelector } from '@/store/hooks';
 
 import { CourseItem } from './CourseItem';
@@ -38,11 +42,7 @@ export function DownloadsByCourseList({
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CourseDownloadSummary>) => (
       <CourseItem
-        courseId={item.courseId}
-        courseTitle={item.courseTitle}
-        courseImageUrl={item.courseImageUrl}
-        orvistoFirstName={item.orvistoFirstName}
-        orvistoLastName={item.orvistoLastName}
+        {...courseDetailsOf(item)}
         practiceName={item.practiceName}
         canDeleteLessons={canDeleteLessons}
       />

@@ -5,6 +5,7 @@ import {
   downloadEntriesSelector,
   type DownloadRecord,
   isDownloadRecord,
+  sameCourseDetails,
 } from '@/store/downloads';
 import type { RootState } from '@/store/types';
 
@@ -70,12 +71,7 @@ export const courseItemCountsSelector = (
 ): DownloadedItemCounts => countsByCourseSelector(state).get(courseId) ?? NO_COUNTS;
 
 const sameSummary = (first: CourseDownloadSummary, second: CourseDownloadSummary): boolean =>
-  first.courseId === second.courseId &&
-  first.courseTitle === second.courseTitle &&
-  first.courseImageUrl === second.courseImageUrl &&
-  first.orvistoFirstName === second.orvistoFirstName &&
-  first.orvistoLastName === second.orvistoLastName &&
-  first.practiceName === second.practiceName;
+  sameCourseDetails(first, second) && first.practiceName === second.practiceName;
 
 /** Summaries that draw the same rows: a progress step changes none of them. */
 export function sameSummaries(
