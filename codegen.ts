@@ -47,9 +47,7 @@ const schemaRecordPlugin: CodegenPlugin = {
       "import type { IntrospectionQuery } from 'graphql';",
       '',
       "// graphql's types leave `ofType` off named references; the standard result holds it as null.",
-      `const schema = ${JSON.stringify(schemaRecord(schema))} as unknown as IntrospectionQuery;`,
-      '',
-      'export default schema;',
+      `export const schema = ${JSON.stringify(schemaRecord(schema))} as unknown as IntrospectionQuery;`,
       '',
     ].join('\n');
     const options = await prettier.resolveConfig(SCHEMA_RECORD_MODULE);

@@ -4,6 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const APP_CODE = [
+  'src/**/*.{ts,tsx}',
+  'bench/**/*.{ts,tsx}',
+  'e2e/**/*.ts',
+  'local-service/**/*.ts',
+  'index.ts',
+];
+
+// The app's own modules are imported by name; Expo's app config and data files by their default.
+const DEFAULT_IMPORT = {
+  selector:
+    'ImportDeclaration[source.value=/^(\\.|@\\/)(?!.*(app\\.config|\\.json)$)/] > ImportDefaultSpecifier',
+  message: "Import the app's own modules by name.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,6 +47,37 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: APP_CODE,
+    rules: { 'no-restricted-syntax': ['error', DEFAULT_IMPORT] },
+  },
+  {
+    // One export style: named. A default export stays only where something takes the module by
+    // its default: Expo's app config and config plugins, the tools' config files and the jest
+    // stand-ins of libraries that have one (all outside these folders), and the modules below,
+    // whose default is part of their interface, beside the named export that imports use.
+    files: APP_CODE,
+    ignores: [
+      'src/config/BuildConfig.ts',
+      'src/store/rootSaga.ts',
+      'src/store/app/saga.ts',
+      'src/store/migrations/migration[0-9].ts',
+      'src/store/downloads/slice.ts',
+      'src/store/search/slice.ts',
+      'src/components/Button/Button.tsx',
+      'src/components/Input/Input.tsx',
+      'src/components/CheckIcon/CheckIcon.tsx',
+      'src/navigation/screens/search/components/CloseIcon.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        DEFAULT_IMPORT,
+        { selector: 'ExportDefaultDeclaration', message: 'Export by name.' },
+        { selector: 'ExportSpecifier[exported.name="default"]', message: 'Export by name.' },
+      ],
     },
   },
   {

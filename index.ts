@@ -4,7 +4,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import Root from './src/app/Root';
+import { Root } from './src/app/Root';
 
 // The splash screen stays until the navigation container is ready.
 void SplashScreen.preventAutoHideAsync();

@@ -83,14 +83,14 @@ async function launch(
 const appLaunch = () =>
   launch(
     () => require('../index'),
-    () => (require('../src/app/Root') as { default: ComponentType }).default,
+    () => (require('../src/app/Root') as { Root: ComponentType }).Root,
     ONBOARDING_TEXT,
   );
 
 const floorLaunch = () =>
   launch(
     () => require('./firstScreenFloor'),
-    () => (require('./firstScreenFloor') as { default: ComponentType }).default,
+    () => (require('./firstScreenFloor') as { FloorApp: ComponentType }).FloorApp,
     FLOOR_TEXT,
   );
 

@@ -13,7 +13,7 @@ function Home() {
   return <Text>{FLOOR_TEXT}</Text>;
 }
 
-export default function FloorApp() {
+export function FloorApp() {
   return (
     <NavigationContainer>
       <Stack.Navigator>

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import BuildConfig, { type BuildConfigKey } from '@/config/BuildConfig';
+import { BuildConfig, type BuildConfigKey } from '@/config/BuildConfig';
 
 // Tests run with the development settings of `.env.example`, as a local build would.
 function readEnvExample(): Record<string, string> {

@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import { segmentClient, sendAnalytics } from '@/config/segment';
 import { SearchProvider } from '@/search';
 import { deepLinking } from '@/navigation/deepLinking';
@@ -45,7 +45,7 @@ function Analytics({ children }: { children: ReactNode }) {
   return <AnalyticsProvider client={segmentClient}>{children}</AnalyticsProvider>;
 }
 
-export default function App() {
+export function App() {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(getUserId);
   const { lastTrackedRoute, onStateChange } = useScreenTracking(segmentClient);

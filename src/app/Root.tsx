@@ -10,7 +10,7 @@ import { GraphQLClientProvider } from '@/graphql';
 import { initCrashReporter } from '@/store/error/crashReporter';
 import { theme, useAppFonts } from '@/theme';
 
-import App from './App';
+import { App } from './App';
 import { installBackHandlerRemoval } from './backHandlerCompat';
 import { GraphQLClientManager, persistedStore, store } from './services';
 import { configureNavigationBar } from './navigationBar';
@@ -43,4 +43,6 @@ function Root() {
   );
 }
 
-export default Sentry.wrap(Root);
+// What the entry registers: the root as the crash reporter wraps it, under its own name.
+const WrappedRoot = Sentry.wrap(Root);
+export { WrappedRoot as Root };

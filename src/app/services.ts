@@ -8,7 +8,7 @@ import { createAppStore } from '@/store/createStore';
 import { reportException } from '@/store/error/crashReporter';
 import { onHandleSagaFatalError } from '@/store/error/saga';
 import { selectIsOffline } from '@/store/offline/selectors';
-import rootSaga from '@/store/rootSaga';
+import { rootSaga } from '@/store/rootSaga';
 
 // Where the app's long-lived parts are made and handed to each other: the store, its tasks
 // and the GraphQL client manager each take what they need of the others here.

@@ -38,6 +38,8 @@ export function isProductionBuild(): boolean {
   return env === undefined || env === '' || env === 'production';
 }
 
-const BuildConfig: BuildConfigRecord = readBuildConfig(Constants.expoConfig?.extra?.buildConfig);
+export const BuildConfig: BuildConfigRecord = readBuildConfig(
+  Constants.expoConfig?.extra?.buildConfig,
+);
 
 export default BuildConfig;

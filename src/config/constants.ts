@@ -1,4 +1,4 @@
-import BuildConfig from './BuildConfig';
+import { BuildConfig } from './BuildConfig';
 
 export enum ReviewMode {
   InLineBanner = 'InLineBanner',
@@ -23,5 +23,3 @@ export const constants = {
   ANDROID_APP_ID: BuildConfig.ANDROID_APP_ID ?? '',
   IOS_APP_ID: Number(BuildConfig.IOS_APP_ID ?? 0) || 0,
 } as const;
-
-export default constants;

@@ -1,7 +1,7 @@
 import { createClient, type SegmentClient } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
-import BuildConfig, { isBuildConfigSet } from './BuildConfig';
+import { BuildConfig, isBuildConfigSet } from './BuildConfig';
 import { DeepLinkPrivacyPlugin } from './segmentPrivacy';
 
 function createSegmentClient(): SegmentClient | undefined {

@@ -371,7 +371,7 @@ function* onReset(): SagaIterator {
 }
 
 /** The downloads task: installs its watchers at once and never ends. */
-export default function* downloadsSaga(options: DownloadsTaskOptions = {}): SagaIterator {
+export function* downloadsSaga(options: DownloadsTaskOptions = {}): SagaIterator {
   const transfer = options.runTransfer ?? runTransfer;
   yield fork(queueControl, transfer);
   yield fork(retries);

@@ -1,6 +1,6 @@
 import { Client, fetchExchange } from '@urql/core';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import { createAuthStep, type SessionAccess } from './auth';
 import { createCacheStorage, createOfflineCache, type CacheStorage } from './cache';

@@ -2,7 +2,7 @@
 import type { IntrospectionQuery } from 'graphql';
 
 // graphql's types leave `ofType` off named references; the standard result holds it as null.
-const schema = {
+export const schema = {
   __schema: {
     queryType: { name: 'Query', kind: 'OBJECT' },
     mutationType: { name: 'Mutation', kind: 'OBJECT' },
@@ -5143,5 +5143,3 @@ const schema = {
     ],
   },
 } as unknown as IntrospectionQuery;
-
-export default schema;

@@ -34,5 +34,3 @@ export function useDeviceType<T>(values: DeviceTypeValues<T>): T | undefined {
   const { isTablet, isLandscape } = useWindowDimensions();
   return chooseDeviceValue(values, { isTablet, isLandscape });
 }
-
-export default useDeviceType;

@@ -45,5 +45,3 @@ export function useHeaderData({ onNavToCourse }: HeaderDataOptions): HeaderData 
 
   return { heroProps, fetching };
 }
-
-export default useHeaderData;

@@ -59,5 +59,3 @@ export function useWindowDimensions(): WindowDimensions {
     isTablet,
   };
 }
-
-export default useWindowDimensions;

@@ -1,6 +1,6 @@
 import type { PlayerConfiguration } from 'react-native-theoplayer';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 /** A receiver application id is 8 hexadecimal characters; anything else casts nowhere custom. */
 export function chromecastReceiverAppId(value = BuildConfig.CHROMECAST_RECEIVER_APP_ID) {

@@ -1,4 +1,4 @@
-import BuildConfig, { type BuildConfigRecord } from '@/config/BuildConfig';
+import { BuildConfig, type BuildConfigRecord } from '@/config/BuildConfig';
 
 /** The search cluster's settings, read from the build as they are. */
 export interface SearchSettings {

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { store } from '../services';
 
-import Root from '../Root';
+import { Root } from '../Root';
 
 describe('the app shell', () => {
   beforeEach(() => {

@@ -54,7 +54,7 @@ describe('what launch loads', () => {
   it('draws the first screen of a new user without the other screens, the player or search', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The app's own root, as the entry registers it.
-    const { default: Root } = jest.requireActual<{ default: ComponentType }>('../Root');
+    const { Root } = jest.requireActual<{ Root: ComponentType }>('../Root');
 
     render(<Root />);
 
@@ -68,7 +68,7 @@ describe('what launch loads', () => {
 
   it('loads a tab screen when its tab is first opened, and the search client at its first search', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { default: Root } = jest.requireActual<{ default: ComponentType }>('../Root');
+    const { Root } = jest.requireActual<{ Root: ComponentType }>('../Root');
     render(<Root />);
     fireEvent.press(await screen.findByText('Skip for now', undefined, WAIT));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ExploreScreen'), WAIT);

@@ -140,5 +140,3 @@ export function AccordionList<ItemT>({
     </View>
   );
 }
-
-export default AccordionList;

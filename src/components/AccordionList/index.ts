@@ -1,7 +1,2 @@
-export {
-  AccordionList,
-  default,
-  type AccordionListProps,
-  type AccordionSection,
-} from './AccordionList';
+export { AccordionList, type AccordionListProps, type AccordionSection } from './AccordionList';
 export { styles as accordionListStyles } from './styles';

@@ -93,5 +93,3 @@ export function AppHeader({
     </View>
   );
 }
-
-export default AppHeader;

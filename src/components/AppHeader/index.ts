@@ -1,3 +1,3 @@
-export { AppHeader, default, type AppHeaderProps } from './AppHeader';
+export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { styles as appHeaderStyles } from './styles';
 export { useCanGoBack } from './useCanGoBack';

@@ -51,5 +51,3 @@ export function AppReviewListener({ activeRouteName }: AppReviewListenerProps) {
 
   return null;
 }
-
-export default AppReviewListener;

@@ -56,5 +56,3 @@ export function AppVersion(props: AppVersionProps) {
     />
   );
 }
-
-export default AppVersion;

@@ -1,7 +1,6 @@
 export {
   AppVersion,
   AppVersionLine,
-  default,
   formatAppVersion,
   type AppVersionLineProps,
   type AppVersionProps,

@@ -32,5 +32,3 @@ export function Badge({ badgeText, badgeTheme }: BadgeProps) {
     </View>
   );
 }
-
-export default Badge;

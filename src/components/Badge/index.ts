@@ -1,1 +1,1 @@
-export { Badge, default, type BadgeProps } from './Badge';
+export { Badge, type BadgeProps } from './Badge';

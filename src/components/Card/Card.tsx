@@ -55,5 +55,3 @@ export function Card({
     </View>
   );
 }
-
-export default Card;

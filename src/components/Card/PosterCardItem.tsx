@@ -79,5 +79,3 @@ export function PosterCardItem({ title, subtitle, footerText }: PosterCardItemPr
     </View>
   );
 }
-
-export default PosterCardItem;

@@ -1,4 +1,4 @@
-export { Card, default, type CardProps } from './Card';
+export { Card, type CardProps } from './Card';
 export { PosterCardItem, type CardText, type PosterCardItemProps } from './PosterCardItem';
 export {
   useCardSize,

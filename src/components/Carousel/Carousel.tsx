@@ -100,5 +100,3 @@ export function Carousel({
     />
   );
 }
-
-export default Carousel;

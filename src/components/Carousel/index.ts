@@ -1,1 +1,1 @@
-export { Carousel, default, linkConfigFor, type CarouselProps } from './Carousel';
+export { Carousel, linkConfigFor, type CarouselProps } from './Carousel';

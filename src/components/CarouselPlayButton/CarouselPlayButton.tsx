@@ -4,5 +4,3 @@ import { PlayIconOverlay } from '../PlayIconOverlay';
 export function CarouselPlayButton() {
   return <PlayIconOverlay look="card" />;
 }
-
-export default CarouselPlayButton;

@@ -1,1 +1,1 @@
-export { CarouselPlayButton, default } from './CarouselPlayButton';
+export { CarouselPlayButton } from './CarouselPlayButton';

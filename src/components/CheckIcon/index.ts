@@ -1,1 +1,1 @@
-export { CheckIcon, default } from './CheckIcon';
+export { CheckIcon } from './CheckIcon';

@@ -24,5 +24,3 @@ export function ContentGroupTitle({
     </StyledText>
   );
 }
-
-export default ContentGroupTitle;

@@ -1,1 +1,1 @@
-export { ContentGroupTitle, default, type ContentGroupTitleProps } from './ContentGroupTitle';
+export { ContentGroupTitle, type ContentGroupTitleProps } from './ContentGroupTitle';

@@ -108,5 +108,3 @@ export function ContentListItem(props: ContentListItemProps) {
     </Pressable>
   );
 }
-
-export default ContentListItem;

@@ -63,5 +63,3 @@ function ContinueWatchingLessonTile({ activeLesson, onPlayLesson }: ContinueWatc
 }
 
 export const ContinueWatchingLesson = memo(ContinueWatchingLessonTile);
-
-export default ContinueWatchingLesson;

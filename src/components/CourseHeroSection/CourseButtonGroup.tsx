@@ -175,5 +175,3 @@ export function CourseButtonGroup({
     </View>
   );
 }
-
-export default CourseButtonGroup;

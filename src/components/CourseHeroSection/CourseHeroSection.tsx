@@ -129,5 +129,3 @@ function CourseHero({
 
 /** Draws again only when one of its props changes, not when the page's tab does. */
 export const CourseHeroSection = memo(CourseHero);
-
-export default CourseHeroSection;

@@ -90,5 +90,3 @@ function HeroCourseTile({
 }
 
 export const HeroCourse = memo(HeroCourseTile);
-
-export default HeroCourse;

@@ -34,5 +34,3 @@ export function StatisticCard({ icon, text }: StatisticCardProps) {
     </View>
   );
 }
-
-export default StatisticCard;

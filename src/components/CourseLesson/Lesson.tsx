@@ -78,5 +78,3 @@ export const Lesson = memo(LessonRow);
 
 /** The row itself, without the memo. */
 export { LessonRow as _Lesson };
-
-export default Lesson;

@@ -51,5 +51,3 @@ export function CuratedContentGroups({
     </>
   );
 }
-
-export default CuratedContentGroups;

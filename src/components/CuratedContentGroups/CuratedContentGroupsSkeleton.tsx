@@ -52,5 +52,3 @@ export function CuratedContentGroupsSkeleton({ groupStyle }: CuratedContentGroup
     </View>
   );
 }
-
-export default CuratedContentGroupsSkeleton;

@@ -41,5 +41,3 @@ export function CuratedContentItem({
     </View>
   );
 }
-
-export default CuratedContentItem;

@@ -1,8 +1,4 @@
-export {
-  CuratedContentGroups,
-  default,
-  type CuratedContentGroupsProps,
-} from './CuratedContentGroups';
+export { CuratedContentGroups, type CuratedContentGroupsProps } from './CuratedContentGroups';
 export {
   CuratedContentGroupsSkeleton,
   type CuratedContentGroupsSkeletonProps,

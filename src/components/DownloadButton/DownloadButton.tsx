@@ -78,5 +78,3 @@ export function DownloadButton(props: DownloadButtonProps) {
     </View>
   );
 }
-
-export default DownloadButton;

@@ -59,5 +59,3 @@ export function ProgressCircle({
     </Pressable>
   );
 }
-
-export default ProgressCircle;

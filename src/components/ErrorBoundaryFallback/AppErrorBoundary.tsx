@@ -52,5 +52,3 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
     );
   }
 }
-
-export default AppErrorBoundary;

@@ -89,5 +89,3 @@ export function ErrorBoundaryFallback() {
     </SafeAreaView>
   );
 }
-
-export default ErrorBoundaryFallback;

@@ -27,5 +27,3 @@ export function HeaderGradientOverlay() {
     </LinearGradient>
   );
 }
-
-export default HeaderGradientOverlay;

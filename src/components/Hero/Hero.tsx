@@ -43,5 +43,3 @@ export function Hero({
     </View>
   );
 }
-
-export default Hero;

@@ -75,5 +75,3 @@ export function HeroHeader({
     </View>
   );
 }
-
-export default HeroHeader;

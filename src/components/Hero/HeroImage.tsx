@@ -74,5 +74,3 @@ export function HeroImage({ image, mediaHeight, fetching }: HeroImageProps) {
     </View>
   );
 }
-
-export default HeroImage;

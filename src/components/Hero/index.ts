@@ -1,4 +1,4 @@
-export { Hero, default, type HeroProps } from './Hero';
+export { Hero, type HeroProps } from './Hero';
 export { HeaderGradientOverlay, HEADER_TOP_EXTRA } from './HeaderGradientOverlay';
 export { HeroHeader, type HeroHeaderProps } from './HeroHeader';
 export { HeroImage, type HeroImageProps } from './HeroImage';

@@ -30,5 +30,3 @@ export function HighlightText({ parts }: HighlightTextProps) {
     </Fragment>
   );
 }
-
-export default HighlightText;

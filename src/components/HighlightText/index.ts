@@ -4,4 +4,4 @@ export {
   type HighlightPart,
   type HighlightParts,
 } from './getHighlightedPartsForAttribute';
-export { HighlightText, default, type HighlightTextProps } from './HighlightText';
+export { HighlightText, type HighlightTextProps } from './HighlightText';

@@ -76,5 +76,3 @@ export function Image({
     </View>
   );
 }
-
-export default Image;

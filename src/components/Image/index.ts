@@ -1,1 +1,1 @@
-export { Image, default, type ImageDimension, type ImageProps } from './Image';
+export { Image, type ImageDimension, type ImageProps } from './Image';

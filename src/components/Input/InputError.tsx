@@ -19,5 +19,3 @@ export function InputError({ error }: InputErrorProps) {
     </Animated.View>
   );
 }
-
-export default InputError;

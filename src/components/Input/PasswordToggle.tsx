@@ -25,5 +25,3 @@ export function PasswordToggle({ visible, setVisible }: PasswordToggleProps) {
     </TouchableOpacity>
   );
 }
-
-export default PasswordToggle;

@@ -1,4 +1,4 @@
-export { Input, default, type InputProps } from './Input';
+export { Input, type InputProps } from './Input';
 export { InputError, type InputErrorProps } from './InputError';
 export { InputErrorIcon, InputValidIcon } from './InputStatusIcons';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';

@@ -10,5 +10,3 @@ export function LeaveReviewBanner() {
   if (activeReviewMode !== ReviewMode.InLineBanner) return null;
   return <ReviewPromptBanner />;
 }
-
-export default LeaveReviewBanner;

@@ -82,5 +82,3 @@ export function ListMenuItem({
     </TouchableOpacity>
   );
 }
-
-export default ListMenuItem;

@@ -1,2 +1,2 @@
-export { ListMenuItem, default, type ListMenuItemProps } from './ListMenuItem';
+export { ListMenuItem, type ListMenuItemProps } from './ListMenuItem';
 export { styles as listMenuItemStyles } from './styles';

@@ -31,5 +31,3 @@ export function NewSash() {
     </View>
   );
 }
-
-export default NewSash;

@@ -1,1 +1,1 @@
-export { NewSash, default } from './NewSash';
+export { NewSash } from './NewSash';

@@ -26,5 +26,3 @@ export function OrvistoLogo() {
     </TouchableOpacity>
   );
 }
-
-export default OrvistoLogo;

@@ -1,1 +1,1 @@
-export { OrvistoLogo, default } from './OrvistoLogo';
+export { OrvistoLogo } from './OrvistoLogo';

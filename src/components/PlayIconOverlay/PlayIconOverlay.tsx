@@ -55,5 +55,3 @@ export function PlayIconOverlay({ look = 'thumbnail' }: PlayIconOverlayProps) {
     </View>
   );
 }
-
-export default PlayIconOverlay;

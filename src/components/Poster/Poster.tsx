@@ -34,5 +34,3 @@ export function Poster({ title, subtitle, image, showPlayButton = false }: Poste
     </View>
   );
 }
-
-export default Poster;

@@ -31,5 +31,3 @@ export function PosterTitleInline({ title, subtitle }: PosterTitleInlineProps) {
     </LinearGradient>
   );
 }
-
-export default PosterTitleInline;

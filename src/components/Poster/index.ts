@@ -1,2 +1,2 @@
-export { Poster, default, type PosterProps } from './Poster';
+export { Poster, type PosterProps } from './Poster';
 export { PosterTitleInline, type PosterTitleInlineProps } from './PosterTitleInline';

@@ -22,5 +22,3 @@ export function ProgressBar({ progress, height = 1, ...boxProps }: ProgressBarPr
     </Box>
   );
 }
-
-export default ProgressBar;

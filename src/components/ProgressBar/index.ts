@@ -1,1 +1,1 @@
-export { ProgressBar, default, type ProgressBarProps } from './ProgressBar';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';

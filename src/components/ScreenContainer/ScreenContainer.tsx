@@ -78,5 +78,3 @@ export function ScreenContainer({
     </Box>
   );
 }
-
-export default ScreenContainer;

@@ -1,1 +1,1 @@
-export { ScreenContainer, default, type ScreenContainerProps } from './ScreenContainer';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';

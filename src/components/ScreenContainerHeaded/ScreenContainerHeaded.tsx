@@ -38,5 +38,3 @@ export function ScreenContainerHeaded({ hero, fetching }: ScreenContainerHeadedP
     </View>
   );
 }
-
-export default ScreenContainerHeaded;

@@ -1,5 +1,1 @@
-export {
-  ScreenContainerHeaded,
-  default,
-  type ScreenContainerHeadedProps,
-} from './ScreenContainerHeaded';
+export { ScreenContainerHeaded, type ScreenContainerHeadedProps } from './ScreenContainerHeaded';

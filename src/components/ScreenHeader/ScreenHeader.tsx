@@ -52,5 +52,3 @@ export function ScreenHeader({ header, subheader, buttonLabel, onPress }: Screen
     </View>
   );
 }
-
-export default ScreenHeader;

@@ -1,1 +1,1 @@
-export { ScreenHeader, default, type ScreenHeaderProps } from './ScreenHeader';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -46,5 +46,3 @@ export function ScreenMessage({
     </ScreenContainer>
   );
 }
-
-export default ScreenMessage;

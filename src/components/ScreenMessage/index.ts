@@ -1,1 +1,1 @@
-export { ScreenMessage, default, type ScreenMessageProps } from './ScreenMessage';
+export { ScreenMessage, type ScreenMessageProps } from './ScreenMessage';

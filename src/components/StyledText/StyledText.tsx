@@ -122,5 +122,3 @@ function StyledTextComponent({
 /** The app's text element; redraws only when a property changes. */
 export const StyledText = memo(StyledTextComponent);
 StyledText.displayName = 'StyledText';
-
-export default StyledText;

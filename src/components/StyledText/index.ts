@@ -1,1 +1,1 @@
-export { StyledText, default, type StyledTextProps } from './StyledText';
+export { StyledText, type StyledTextProps } from './StyledText';

@@ -36,5 +36,3 @@ export function Toast({ title, description, variant = 'primary' }: ToastProps) {
     </Box>
   );
 }
-
-export default Toast;

@@ -1,2 +1,2 @@
-export { Toast, default, type ToastProps } from './Toast';
+export { Toast, type ToastProps } from './Toast';
 export { toastConfig } from './toastConfig';

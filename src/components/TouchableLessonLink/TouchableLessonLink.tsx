@@ -113,5 +113,3 @@ export function TouchableLessonLink({
     </TouchableOpacity>
   );
 }
-
-export default TouchableLessonLink;

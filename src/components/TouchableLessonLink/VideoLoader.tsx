@@ -65,5 +65,3 @@ export function VideoLoader({
     </View>
   );
 }
-
-export default VideoLoader;

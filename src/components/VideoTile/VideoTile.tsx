@@ -60,5 +60,3 @@ export function VideoTile({
     </View>
   );
 }
-
-export default VideoTile;

@@ -1,1 +1,1 @@
-export { VideoTile, default, type VideoTileProps } from './VideoTile';
+export { VideoTile, type VideoTileProps } from './VideoTile';

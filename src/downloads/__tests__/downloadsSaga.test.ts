@@ -33,7 +33,7 @@ import { setUserId } from '@/store/userSettings';
 
 import * as fileSystem from '../../../jest/fileSystemFake';
 import { capturedExceptions } from '../../../jest/sentryFake';
-import downloadsSaga from '../saga';
+import { downloadsSaga } from '../saga';
 import type { QueueItem } from '../transfer';
 
 const L1 = keyOf(lessonDownload('C1', 'L1'));

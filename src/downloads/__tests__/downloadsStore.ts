@@ -11,7 +11,7 @@ import { type DownloadsState } from '@/store/downloads';
 import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 import { reducers } from '@/store/reducers';
 
-import downloadsSaga, { type DownloadsTaskOptions } from '../saga';
+import { downloadsSaga, type DownloadsTaskOptions } from '../saga';
 
 export const restored = (key = 'root'): UnknownAction => ({
   type: REHYDRATE,

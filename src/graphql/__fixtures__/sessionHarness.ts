@@ -4,14 +4,14 @@ import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { toastFake } from '../../../jest/toastMessageFake';
-import app from '@/store/app/slice';
-import appSaga, { appInitialisedAction } from '@/store/app/saga';
-import authSaga from '@/store/auth/saga';
+import { appReducer as app } from '@/store/app/slice';
+import { appSaga, appInitialisedAction } from '@/store/app/saga';
+import { authSaga } from '@/store/auth/saga';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { sessionContext } from '@/store/auth/sessionDeps';
-import auth, { setAccessToken } from '@/store/auth/slice';
+import { authReducer as auth, setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
-import errorSaga from '@/store/error/saga';
+import { errorSaga } from '@/store/error/saga';
 import { withStorageReset } from '@/store/resetWrapper';
 
 import type { SessionAccess } from '../auth';

@@ -9,7 +9,7 @@ import type {
 
 import { isOfflineFailure } from '@/store/error/classify';
 
-import courseProgressLessonFrameFromCacheFragment from '../fragments/courseProgressLessonFrameFromCacheFragment';
+import { courseProgressLessonFrameFromCacheFragment } from '../fragments/courseProgressLessonFrameFromCacheFragment';
 import { Kind, type DocumentNode } from 'graphql';
 
 import {
@@ -18,7 +18,7 @@ import {
   type GetProgressesQueryVariables,
   type PlaybackProgressMutationVariables,
 } from '../generated';
-import schema from '../introspection';
+import { schema } from '../introspection';
 import { applyProgressReport, completedFraction, type LessonFrame } from './progress';
 
 type PlaybackProgressArgs = { input: PlaybackProgressMutationVariables };

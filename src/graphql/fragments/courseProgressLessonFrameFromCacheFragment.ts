@@ -1,2 +1,2 @@
 // Read from the offline cache only; spreads `VideoFragment`.
-export { CourseProgressLessonFrameFromCacheFragmentFragmentDoc as default } from '../generated';
+export { CourseProgressLessonFrameFromCacheFragmentFragmentDoc as courseProgressLessonFrameFromCacheFragment } from '../generated';

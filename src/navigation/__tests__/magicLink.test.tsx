@@ -12,8 +12,8 @@ import { navigationRef } from '../navigationRef';
 import { MAGIC_LINK_MESSAGES } from '../screens/auth';
 import { REPLACE_SESSION_PROMPT } from '../screens/auth/useMagicLinkSignIn';
 import { requireClientGrantTokenAction } from '@/store/auth/actions';
-import authSaga from '@/store/auth/saga';
-import errorSaga from '@/store/error/saga';
+import { authSaga } from '@/store/auth/saga';
+import { errorSaga } from '@/store/error/saga';
 
 import { renderNavigation, rootRouteNames } from './support/renderNavigation';
 

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import { LoginScreen, MagicAuthScreen } from '../screens/auth';
 import { ExploreScreen } from '../screens/explore';
@@ -59,5 +59,3 @@ export function DebugDrawerNavigation() {
     </Drawer.Navigator>
   );
 }
-
-export default DebugDrawerNavigation;

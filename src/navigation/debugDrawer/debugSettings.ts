@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import BuildConfig, { type BuildConfigKey } from '@/config/BuildConfig';
+import { BuildConfig, type BuildConfigKey } from '@/config/BuildConfig';
 
 // Build settings of the developer pages; every one is empty unless a development build sets it,
 // so no credential lives in the code.

@@ -1,6 +1,6 @@
 import type { MediaTrack, Quality, VideoQuality } from 'react-native-theoplayer';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import { playerLog } from '../log';
 

@@ -9,7 +9,7 @@ import {
   type VideoQuality,
 } from 'react-native-theoplayer';
 
-import BuildConfig, { isProductionBuild } from '@/config/BuildConfig';
+import { BuildConfig, isProductionBuild } from '@/config/BuildConfig';
 
 import { playerLog } from '../log';
 import { usePlayerEvent } from './usePlayerEvent';

@@ -9,7 +9,7 @@ import { createAppStore, type FatalSagaError } from '../createStore';
 import { RESET_APP_STORAGE_ACTION_TYPE } from '../lifecycle';
 import { secureFake } from '../persistence/__fixtures__/signedInRecord';
 import { reducers } from '../reducers';
-import rootSaga from '../rootSaga';
+import { rootSaga } from '../rootSaga';
 import type { RootState } from '../types';
 
 const reporter = { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() };

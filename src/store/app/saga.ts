@@ -16,6 +16,8 @@ export function* initialise() {
   yield put(setAppInitialised());
 }
 
-export default function* appSaga() {
+export function* appSaga() {
   yield takeEvery(INTIALISE_APP_ACTION_TYPE, initialise);
 }
+
+export default appSaga;

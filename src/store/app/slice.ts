@@ -34,4 +34,4 @@ export const {
   resetAppInitialised,
 } = appSlice.actions;
 
-export default appSlice.reducer;
+export const appReducer = appSlice.reducer;

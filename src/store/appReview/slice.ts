@@ -81,4 +81,3 @@ export const {
 } = appReviewSlice.actions;
 
 export const appReviewReducer = appReviewSlice.reducer;
-export default appReviewReducer;

@@ -1,4 +1,4 @@
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import type { ClientCredentials } from './clientCredentialsTypes';
 

@@ -26,7 +26,7 @@ export { requestAssertionGrant, requestPasswordGrant } from './signInFlows';
 export { requireUserSignOut } from './signOutFlow';
 
 /** The session task: every request runs its own flow, side by side with the others. */
-export default function* authSaga(): SagaIterator {
+export function* authSaga(): SagaIterator {
   // A store made without the session's storage and client stops here, at start-up.
   yield call(sessionDeps);
   yield takeEvery(CLIENT_GRANT_REQUIRE, requireClientGrantToken, { forceRefresh: false });

@@ -57,4 +57,4 @@ export const {
   resetAuthState,
 } = authSlice.actions;
 
-export default authSlice.reducer;
+export const authReducer = authSlice.reducer;

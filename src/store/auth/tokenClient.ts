@@ -1,4 +1,4 @@
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
 
 import { readClientCredentials } from './clientCredentials';

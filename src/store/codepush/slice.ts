@@ -40,4 +40,4 @@ const codePushSlice = createSlice({
 
 export const { setMeta, setMetaIsPendingRestart } = codePushSlice.actions;
 
-export default codePushSlice.reducer;
+export const codePushReducer = codePushSlice.reducer;

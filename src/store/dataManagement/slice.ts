@@ -49,4 +49,3 @@ export const acceptDataWarningAction = createAction('dataManagement/acceptDataWa
 export const cancelDataWarningAction = createAction('dataManagement/cancelDataWarning');
 
 export const dataManagementReducer = dataManagementSlice.reducer;
-export default dataManagementReducer;

@@ -8,9 +8,9 @@ export { selectHiddenMenuTapTimes } from './selectors';
 export {
   addMenuTapTime,
   clearMenuTapTimes,
-  default as debugReducer,
+  debugReducer,
   initialState,
   removeMenuTapTime,
   type DebugState,
 } from './slice';
-export { addHiddenMenuTap, addHiddenMenuTapAction, default as debugSaga } from './saga';
+export { addHiddenMenuTap, addHiddenMenuTapAction, debugSaga } from './saga';

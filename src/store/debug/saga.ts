@@ -24,6 +24,6 @@ export function* addHiddenMenuTap(): SagaIterator<void> {
 }
 
 /** The developer task: watches the hidden logo gesture. */
-export default function* debugSaga(): SagaIterator<void> {
+export function* debugSaga(): SagaIterator<void> {
   yield takeEvery(addMenuTapTime.type, addHiddenMenuTap);
 }

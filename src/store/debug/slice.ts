@@ -30,4 +30,4 @@ const debugSlice = createSlice({
 
 export const { addMenuTapTime, removeMenuTapTime, clearMenuTapTimes } = debugSlice.actions;
 
-export default debugSlice.reducer;
+export const debugReducer = debugSlice.reducer;

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import BuildConfig, { isBuildConfigSet } from '@/config/BuildConfig';
+import { BuildConfig, isBuildConfigSet } from '@/config/BuildConfig';
 import { scrubValue } from '@/config/scrub';
 
 import { classifyFailure, toReportableError } from './classify';

@@ -54,6 +54,6 @@ export function onHandleSagaFatalError({ error, sagaStack }: SagaFatalError): vo
   showRelaunchAlert();
 }
 
-export default function* errorSaga(): SagaIterator {
+export function* errorSaga(): SagaIterator {
   yield takeEvery(HANDLE_ERROR_ACTION, onHandleErrorAction);
 }

@@ -1,8 +1,8 @@
-export { decrement, default as exampleReducer, increment, initialState } from './slice';
+export { decrement, exampleReducer, increment, initialState } from './slice';
 export type { ExampleState } from './slice';
 export { selectCount } from './selectors';
 export {
-  default as exampleSaga,
+  exampleSaga,
   INCREMENT_DELAY_MS,
   INCREMENT_IN_3_SECONDS_ACTION_TYPE,
   incrementIn3Seconds,

@@ -19,6 +19,6 @@ export function* incrementIn3Seconds(): SagaIterator<void> {
 }
 
 /** A template for new tasks: one watcher, one step. */
-export default function* exampleSaga(): SagaIterator<void> {
+export function* exampleSaga(): SagaIterator<void> {
   yield takeEvery(INCREMENT_IN_3_SECONDS_ACTION_TYPE, incrementIn3Seconds);
 }

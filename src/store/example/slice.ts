@@ -22,4 +22,4 @@ const exampleSlice = createSlice({
 
 export const { increment, decrement } = exampleSlice.actions;
 
-export default exampleSlice.reducer;
+export const exampleReducer = exampleSlice.reducer;

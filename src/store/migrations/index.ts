@@ -1,8 +1,8 @@
 import type { LessonsQueryClient } from './courseLessonsLookup';
-import migration2 from './migration2';
+import { migrate as migration2 } from './migration2';
 import { createMigration3 } from './migration3';
-import migration4 from './migration4';
-import migration5 from './migration5';
+import { migrate as migration4 } from './migration4';
+import { migrate as migration5 } from './migration5';
 import type { AsyncMigrationManifest } from './runner';
 
 export { createAsyncMigrate } from './runner';

@@ -69,7 +69,7 @@ export function toDownloadRecord(entry: unknown): DownloadRecord | undefined {
  * record shape. Of two records with one key the first stored wins. A record that does not say
  * which lesson of which course it holds is kept as it was rather than dropped.
  */
-export default function migrate(state: PersistedState): PersistedState {
+export function migrate(state: PersistedState): PersistedState {
   const stored = storedDownloadFiles(state as StoredState | undefined);
   if (!state || !stored) return state ? { ...state } : state;
 
@@ -88,3 +88,5 @@ export default function migrate(state: PersistedState): PersistedState {
     downloads: { ...stored.downloads, files: Object.fromEntries(files) },
   } as PersistedState;
 }
+
+export default migrate;

@@ -2,7 +2,7 @@ export * from './slice';
 export * from './selectors';
 export { toOnlineStatus, downloadChannelFactory } from './networkChannel';
 export {
-  default as offlineSaga,
+  offlineSaga,
   downloadChannelProcessor,
   startOfflineStatusTracking,
   STOP_OFFLINE_TRACKING_ACTION,

@@ -39,6 +39,6 @@ export function* waitForOnlineStatus(): SagaIterator<void> {
   yield take(isOnlineReport);
 }
 
-export default function* offlineSaga(): SagaIterator {
+export function* offlineSaga(): SagaIterator {
   yield takeEvery(REHYDRATE, startOfflineStatusTracking);
 }

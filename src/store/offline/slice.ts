@@ -33,4 +33,4 @@ const offlineSlice = createSlice({
 
 export const { setOnlineStatus, setNetworkConnection } = offlineSlice.actions;
 
-export default offlineSlice.reducer;
+export const offlineReducer = offlineSlice.reducer;

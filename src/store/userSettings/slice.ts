@@ -63,4 +63,3 @@ export const {
 } = userSettingsSlice.actions;
 
 export const userSettingsReducer = userSettingsSlice.reducer;
-export default userSettingsReducer;

@@ -7,7 +7,7 @@ import { filter, fromValue, mergeMap, pipe } from 'wonka';
 
 import type { FakeSegmentClient } from '../../../../jest/segmentFake';
 import * as segment from '@/config/segment';
-import appReview, { initialState } from '@/store/appReview/slice';
+import { appReviewReducer as appReview, initialState } from '@/store/appReview/slice';
 import type { AppReviewState } from '@/store/appReview/types';
 
 /** A store of just the review record, starting from `review`. */

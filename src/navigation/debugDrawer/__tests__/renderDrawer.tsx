@@ -6,7 +6,7 @@ import { Provider as GraphQLProvider } from 'urql';
 import { setBuildConfig } from '../../../../jest/buildConfig';
 import { renderWithProviders } from '../../../../jest/render';
 import { OrvistoLogo } from '@/components/OrvistoLogo';
-import debugSaga from '@/store/debug/saga';
+import { debugSaga } from '@/store/debug/saga';
 
 import { createGraphQLFixture } from '../../__tests__/support/graphqlFixture';
 import { createTestStore, type TestStoreOptions } from '../../__tests__/support/testStore';

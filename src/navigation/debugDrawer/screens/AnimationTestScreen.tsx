@@ -70,5 +70,3 @@ export function AnimationTestScreen() {
     </ScrollView>
   );
 }
-
-export default AnimationTestScreen;

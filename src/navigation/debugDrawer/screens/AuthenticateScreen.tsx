@@ -110,5 +110,3 @@ export function AuthenticateScreen() {
     </ScrollView>
   );
 }
-
-export default AuthenticateScreen;

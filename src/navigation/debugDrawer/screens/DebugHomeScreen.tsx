@@ -62,5 +62,3 @@ export function DebugHomeScreen({
     </ScreenContainer>
   );
 }
-
-export default DebugHomeScreen;

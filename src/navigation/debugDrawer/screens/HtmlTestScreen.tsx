@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
 import { StyledText } from '@/components/StyledText';
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import { useWindowDimensions } from '@/hooks/useWindowDimensions';
 import { colors } from '@/theme';
 
@@ -54,5 +54,3 @@ export function HtmlTestScreen() {
     </ScrollView>
   );
 }
-
-export default HtmlTestScreen;

@@ -40,5 +40,3 @@ export function OfflineScreen() {
     </View>
   );
 }
-
-export default OfflineScreen;

@@ -43,5 +43,3 @@ export function VideosScreen() {
     </View>
   );
 }
-
-export default VideosScreen;

@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { ListMenuItem } from '@/components/ListMenuItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import { constants } from '@/config/constants';
 
 const HELP_PAGES = [

@@ -108,5 +108,3 @@ export function ComingSoonCourseScreen() {
   const { params } = useRoute<RouteProp<ExploreStackParamList, 'ComingSoonCourse'>>();
   return <ComingSoonCoursePage courseId={params.courseId} />;
 }
-
-export default ComingSoonCourseScreen;

@@ -83,5 +83,3 @@ export function CourseDetails({
     </View>
   );
 }
-
-export default CourseDetails;

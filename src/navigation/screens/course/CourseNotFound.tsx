@@ -17,5 +17,3 @@ export function CourseNotFound() {
     />
   );
 }
-
-export default CourseNotFound;

@@ -176,5 +176,3 @@ export function CourseScreen() {
     </>
   );
 }
-
-export default CourseScreen;

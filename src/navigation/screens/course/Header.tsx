@@ -50,5 +50,3 @@ export function Header({
     </>
   );
 }
-
-export default Header;

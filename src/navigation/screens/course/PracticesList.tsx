@@ -61,5 +61,3 @@ export function PracticesList({
     </View>
   );
 }
-
-export default PracticesList;

@@ -49,5 +49,3 @@ export function TabListHeader({ labels, activeTabIndex, setTabByLabel }: TabList
     </ScrollView>
   );
 }
-
-export default TabListHeader;

@@ -75,5 +75,3 @@ export function ExploreCategories({ style, onNavToCategory }: ExploreCategoriesP
     </View>
   );
 }
-
-export default ExploreCategories;

@@ -66,5 +66,3 @@ export function ExploreScreen({ navigation }: ExploreScreenProps) {
     </View>
   );
 }
-
-export default ExploreScreen;

@@ -98,5 +98,3 @@ export function UserCourseProgressContentGroup() {
     </View>
   );
 }
-
-export default UserCourseProgressContentGroup;

@@ -1,3 +1,3 @@
 export { ExploreCategories, type ExploreCategoriesProps } from './ExploreCategories';
-export { ExploreScreen, default, type ExploreScreenProps } from './ExploreScreen';
+export { ExploreScreen, type ExploreScreenProps } from './ExploreScreen';
 export { UserCourseProgressContentGroup } from './UserCourseProgressContentGroup';

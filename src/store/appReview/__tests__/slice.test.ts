@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import reducer, {
+import {
+  appReviewReducer as reducer,
   dismissRatingPrompt,
   inAppReviewPromptRequested,
   incrementLessonOpenCount,

@@ -17,10 +17,15 @@ import { toastFake } from '../../../../jest/toastMessageFake';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
 import { resetAppFlow } from '@/components/ErrorBoundaryFallback/resetAppFlow';
 import { navigationRef } from '@/navigation/navigationRef';
-import app from '@/store/app/slice';
-import appSaga, { appInitialisedAction } from '@/store/app/saga';
-import downloads, { queueStopped, startQueue, stopQueue } from '@/store/downloads/slice';
-import errorSaga from '@/store/error/saga';
+import { appReducer as app } from '@/store/app/slice';
+import { appSaga, appInitialisedAction } from '@/store/app/saga';
+import {
+  downloadsReducer as downloads,
+  queueStopped,
+  startQueue,
+  stopQueue,
+} from '@/store/downloads/slice';
+import { errorSaga } from '@/store/error/saga';
 import { withStorageReset } from '@/store/resetWrapper';
 
 import {
@@ -29,9 +34,14 @@ import {
   requireUserSignOutAction,
   USER_PASSWORD_GRANT_COMPLETE,
 } from '../actions';
-import authSaga, { requireAuthState } from '../saga';
+import { authSaga, requireAuthState } from '../saga';
 import { sessionContext, type SessionDeps } from '../sessionDeps';
-import auth, { initialState as initialAuth, setAccessToken, setAuthLoading } from '../slice';
+import {
+  authReducer as auth,
+  initialState as initialAuth,
+  setAccessToken,
+  setAuthLoading,
+} from '../slice';
 import * as tokenClient from '../tokenClient';
 import type { AccessTokenRecord, AuthState } from '../types';
 

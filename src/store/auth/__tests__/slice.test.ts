@@ -8,7 +8,8 @@ import {
   selectIsAuthLoading,
   selectIsUserAuthenticated,
 } from '../selectors';
-import reducer, {
+import {
+  authReducer as reducer,
   initialState,
   purgeAccessToken,
   resetAuthState,

@@ -2,7 +2,8 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import { codePushFake, SyncStatus } from '../../../../jest/codePushFake';
 import { selectCodePushMeta } from '../selectors';
-import codepush, {
+import {
+  codePushReducer as codepush,
   initialState,
   setMeta,
   setMetaIsPendingRestart,

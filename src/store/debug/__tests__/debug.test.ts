@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { nextHiddenMenuTapStep } from '../hiddenMenu';
-import reducer, {
+import {
+  debugReducer as reducer,
   addMenuTapTime,
   clearMenuTapTimes,
   initialState,

@@ -7,7 +7,7 @@ import { setBuildConfig } from '../../../../jest/buildConfig';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 
-import debugSaga, { addHiddenMenuTapAction } from '../saga';
+import { debugSaga, addHiddenMenuTapAction } from '../saga';
 import { addMenuTapTime } from '../slice';
 
 const START = 1_700_000_000_000;

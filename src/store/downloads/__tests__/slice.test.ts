@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { initializeLesson, lessonDownload } from '../__fixtures__/records';
 import { getDownloadKeyFromCourseAndContent } from '../keys';
-import downloadsReducer, {
+import {
+  downloadsReducer,
   complete,
   initialize,
   initialState,

@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import auth from '@/store/auth/slice';
+import { authReducer as auth } from '@/store/auth/slice';
 
 import { HANDLE_ERROR_ACTION } from '../actions';
-import errorSaga from '../saga';
+import { errorSaga } from '../saga';
 
 /**
  * A store with the session slice and the error task running, as the app has them. Errors

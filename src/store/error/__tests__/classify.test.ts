@@ -2,7 +2,7 @@ import { createServer, type AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import { useLocalService } from '../../../../jest/localService';
 import { classifyFailure, fromTransportError, toReportableError } from '../classify';

@@ -5,17 +5,17 @@ import { REHYDRATE } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import appSaga from '@/store/app/saga';
-import app from '@/store/app/slice';
-import auth from '@/store/auth/slice';
-import offlineSaga from '@/store/offline/saga';
-import offline from '@/store/offline/slice';
+import { appSaga } from '@/store/app/saga';
+import { appReducer as app } from '@/store/app/slice';
+import { authReducer as auth } from '@/store/auth/slice';
+import { offlineSaga } from '@/store/offline/saga';
+import { offlineReducer as offline } from '@/store/offline/slice';
 
 import { codePushFake } from '../../../../jest/codePushFake';
 import * as Sentry from '../../../../jest/sentryFake';
 import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
 import { VideoUnplayableError } from '../errors';
-import errorSaga, { onHandleSagaFatalError } from '../saga';
+import { errorSaga, onHandleSagaFatalError } from '../saga';
 
 // Built as the app's store is: the task middleware's fatal-error hook calls the handler.
 function startTasks() {

@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 import axios, { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 
 import { useLocalService } from '../../../../jest/localService';
 import * as Sentry from '../../../../jest/sentryFake';

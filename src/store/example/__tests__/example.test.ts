@@ -1,9 +1,9 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import exampleSaga, { incrementIn3SecondsAction, incrementOnce } from '../saga';
+import { exampleSaga, incrementIn3SecondsAction, incrementOnce } from '../saga';
 import { selectCount } from '../selectors';
-import reducer, { decrement, increment, initialState } from '../slice';
+import { exampleReducer as reducer, decrement, increment, initialState } from '../slice';
 import { reducers } from '../../reducers';
 
 const fold = (actions: UnknownAction[]) => actions.reduce(reducer, initialState);

@@ -10,9 +10,10 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import * as Sentry from '../../../../jest/sentryFake';
 import { toOnlineStatus } from '../networkChannel';
-import offlineSaga, { STOP_OFFLINE_TRACKING_ACTION, waitForOnlineStatus } from '../saga';
+import { offlineSaga, STOP_OFFLINE_TRACKING_ACTION, waitForOnlineStatus } from '../saga';
 import { selectConnectionType, selectIsOffline, selectOnlineStatus } from '../selectors';
-import offline, {
+import {
+  offlineReducer as offline,
   initialState,
   OnlineStatus,
   setNetworkConnection,

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import authSaga from '@/store/auth/saga';
+import { authSaga } from '@/store/auth/saga';
 import { initialState as initialAuth } from '@/store/auth/slice';
-import errorSaga from '@/store/error/saga';
+import { errorSaga } from '@/store/error/saga';
 import { setUserId, turnOnSubtitles } from '@/store/userSettings';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import BuildConfig from '@/config/BuildConfig';
+import { BuildConfig } from '@/config/BuildConfig';
 import { constants } from '@/config/constants';
 import { navigationRef } from '@/navigation/navigationRef';
 

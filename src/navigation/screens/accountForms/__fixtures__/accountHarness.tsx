@@ -13,12 +13,12 @@ import { GetUserDocument, GetUserProfileDocument } from '@/graphql/generated';
 import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
-import appSaga, { appInitialisedAction } from '@/store/app/saga';
-import authSaga from '@/store/auth/saga';
+import { appSaga, appInitialisedAction } from '@/store/app/saga';
+import { authSaga } from '@/store/auth/saga';
 import { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
 import { createAppStore } from '@/store/createStore';
-import errorSaga from '@/store/error/saga';
+import { errorSaga } from '@/store/error/saga';
 import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 
 import { renderWithProviders } from '../../../../../jest/render';

@@ -5,8 +5,8 @@ import { useLocalService } from '../../../../../jest/localService';
 import { constants } from '@/config/constants';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setAuthLoading } from '@/store/auth/slice';
-import authSaga from '@/store/auth/saga';
-import errorSaga from '@/store/error/saga';
+import { authSaga } from '@/store/auth/saga';
+import { errorSaga } from '@/store/error/saga';
 
 import { fillField } from '../../../__tests__/support/fillField';
 import {

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import * as fileSystem from '../../../../../jest/fileSystemFake';
 import { capturedExceptions } from '../../../../../jest/sentryFake';
 import { theoplayerFake } from '../../../../../jest/theoplayerFake';
-import downloadsSaga from '@/downloads/saga';
+import { downloadsSaga } from '@/downloads/saga';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { progressesAnswer } from '@/graphql/courseDetails/__fixtures__/courseDetails';
 import {

@@ -1,1 +1,0 @@
-export { VideoFragmentFragmentDoc as default } from '../generated';
