@@ -1,8 +1,6 @@
 // The shared hooks and tables that screens import.
 export { useDeviceType } from './useDeviceType';
 export { useWindowDimensions } from './useWindowDimensions';
-export type { DeviceTypeValues } from './useDeviceType';
-export type { WindowDimensions } from './useWindowDimensions';
 export { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 export {
   ActionType,
@@ -12,10 +10,9 @@ export {
   useAnalyticsTracking,
 } from './useAnalyticsTracking';
 export { RequestPolicyType } from '@/graphql/RequestPolicyType';
-export * from '@/graphql/courseDetails';
+export { useCourseDetails } from '@/graphql/courseDetails';
 export { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 export { VIDEO_TYPE } from '@/graphql/media';
-export { useHeaderData, type HeaderData, type HeaderDataOptions } from './useHeaderData';
+export { useHeaderData } from './useHeaderData';
 export { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 export { useNextVideo } from '@/player/next/useNextVideo';
-export type { NextVideo } from '@/player/next/types';

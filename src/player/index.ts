@@ -1,10 +1,4 @@
 export { THEOplayerPortal } from './THEOplayerPortal';
-export { THEOplayerComponent, type THEOplayerComponentProps } from './THEOplayerComponent';
-export * from './types';
-export * from './metadata';
-export { playerConfiguration } from './config';
+export { THEOplayerComponent } from './THEOplayerComponent';
 export { useLandscapeLock } from './useLandscapeLock';
 export { useBackButtonClose } from './useBackButtonClose';
-export * from './hooks';
-export { buildSourceDescription } from './hooks/useSource';
-export { DebugOverlay } from './DebugOverlay';

@@ -1,11 +1,10 @@
 export { getSearchSuggestions } from './getSearchSuggestions';
-export { getSearchService, SearchConfigurationError, type SearchService } from './searchClient';
+export { getSearchService } from './searchClient';
 export {
   CourseSearchIndex,
   LessonSearchIndex,
   SearchProvider,
   useSearchUnavailable,
 } from './SearchProvider';
-export { readSearchSettings, missingSearchSettings, type SearchSettings } from './settings';
-export { getTypesenseConfig, type TypesenseConfigInput } from './typesenseConfig';
-export type { CourseHit, HighlightRecord, LessonHit } from './types';
+export { getTypesenseConfig } from './typesenseConfig';
+export type { CourseHit, LessonHit } from './types';

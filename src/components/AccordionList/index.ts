@@ -1,2 +1,1 @@
-export { AccordionList, type AccordionListProps, type AccordionSection } from './AccordionList';
-export { styles as accordionListStyles } from './styles';
+export { AccordionList } from './AccordionList';

@@ -1,3 +1,1 @@
-export { AppReviewListener, type AppReviewListenerProps } from './AppReviewListener';
-export { requestStoreReview } from './requestStoreReview';
-export { REVIEW_ROUTES, shouldRequestReview } from './shouldRequestReview';
+export { AppReviewListener } from './AppReviewListener';

@@ -1,7 +1,1 @@
-export {
-  AppVersion,
-  AppVersionLine,
-  formatAppVersion,
-  type AppVersionLineProps,
-  type AppVersionProps,
-} from './AppVersion';
+export { AppVersion } from './AppVersion';

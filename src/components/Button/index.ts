@@ -1,1 +1,1 @@
-export { Button, type ButtonMode, type ButtonProps, type ButtonVariant } from './Button';
+export { Button, type ButtonVariant } from './Button';

@@ -1,8 +1,2 @@
-export { Card, type CardProps } from './Card';
-export { PosterCardItem, type CardText, type PosterCardItemProps } from './PosterCardItem';
-export {
-  useCardSize,
-  usePosterCardLayout,
-  type CardSize,
-  type PosterCardLayout,
-} from './useCardSize';
+export { Card } from './Card';
+export { useCardSize } from './useCardSize';

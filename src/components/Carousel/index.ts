@@ -1,1 +1,1 @@
-export { Carousel, linkConfigFor, type CarouselProps } from './Carousel';
+export { Carousel } from './Carousel';

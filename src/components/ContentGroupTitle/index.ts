@@ -1,1 +1,1 @@
-export { ContentGroupTitle, type ContentGroupTitleProps } from './ContentGroupTitle';
+export { ContentGroupTitle } from './ContentGroupTitle';

@@ -1,6 +1,5 @@
-export { ContentListItem, type ContentListItemProps } from './ContentListItem';
+export { ContentListItem } from './ContentListItem';
 export {
-  getNextItem,
   getUserProgressForLesson,
   isLesson,
   transformCourseDownloads,

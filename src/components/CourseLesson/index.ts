@@ -1,1 +1,1 @@
-export { Lesson, _Lesson, LESSON_IMAGE_ASPECT_RATIO, type LessonProps } from './Lesson';
+export { Lesson, LESSON_IMAGE_ASPECT_RATIO } from './Lesson';

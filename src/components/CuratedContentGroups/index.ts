@@ -1,25 +1,4 @@
-export { CuratedContentGroups, type CuratedContentGroupsProps } from './CuratedContentGroups';
-export {
-  CuratedContentGroupsSkeleton,
-  type CuratedContentGroupsSkeletonProps,
-} from './CuratedContentGroupsSkeleton';
-export { CuratedContentItem, type CuratedContentItemProps } from './CuratedContentItem';
-export {
-  imageReferenceToImageSource,
-  MappableCuratable,
-  mapCuratableToComponent,
-  tilePicture,
-} from './mapCuratableToComponent';
-export type {
-  CarouselVideo,
-  CourseLinkConfig,
-  CuratedGroup,
-  CuratedGroupEdge,
-  CuratedMember,
-  ImageSource,
-  LessonLinkConfig,
-  LessonLinkFields,
-  MappedCuratable,
-  TabStack,
-  TitleVariant,
-} from './types';
+export { CuratedContentGroups } from './CuratedContentGroups';
+export { CuratedContentGroupsSkeleton } from './CuratedContentGroupsSkeleton';
+export { MappableCuratable, tilePicture } from './mapCuratableToComponent';
+export type { ImageSource, LessonLinkFields, MappedCuratable, TitleVariant } from './types';

@@ -1,7 +1,6 @@
 export {
-  decodeHtmlEntities,
   getHighlightedPartsForAttribute,
   type HighlightPart,
   type HighlightParts,
 } from './getHighlightedPartsForAttribute';
-export { HighlightText, type HighlightTextProps } from './HighlightText';
+export { HighlightText } from './HighlightText';

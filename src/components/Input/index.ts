@@ -1,4 +1,1 @@
-export { Input, type InputProps } from './Input';
-export { InputError, type InputErrorProps } from './InputError';
-export { InputErrorIcon, InputValidIcon } from './InputStatusIcons';
-export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { Input } from './Input';

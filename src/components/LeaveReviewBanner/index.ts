@@ -1,3 +1,1 @@
 export { LeaveReviewBanner } from './LeaveReviewBanner';
-export { useReviewPrompt, type ReviewPrompt } from './useReviewPrompt';
-export { openStoreReviewPage, openSupportEmail } from './feedbackLinks';

@@ -1,2 +1,2 @@
-export { ListMenuItem, type ListMenuItemProps } from './ListMenuItem';
+export { ListMenuItem } from './ListMenuItem';
 export { styles as listMenuItemStyles } from './styles';

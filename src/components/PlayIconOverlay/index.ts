@@ -1,1 +1,1 @@
-export { PlayIconOverlay, type PlayIconOverlayProps } from './PlayIconOverlay';
+export { PlayIconOverlay } from './PlayIconOverlay';

@@ -1,2 +1,1 @@
-export { Poster, type PosterProps } from './Poster';
-export { PosterTitleInline, type PosterTitleInlineProps } from './PosterTitleInline';
+export { Poster } from './Poster';

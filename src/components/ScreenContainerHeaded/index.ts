@@ -1,1 +1,1 @@
-export { ScreenContainerHeaded, type ScreenContainerHeadedProps } from './ScreenContainerHeaded';
+export { ScreenContainerHeaded } from './ScreenContainerHeaded';

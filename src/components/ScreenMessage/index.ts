@@ -1,1 +1,1 @@
-export { ScreenMessage, type ScreenMessageProps } from './ScreenMessage';
+export { ScreenMessage } from './ScreenMessage';

@@ -1,1 +1,1 @@
-export { StyledText, type StyledTextProps } from './StyledText';
+export { StyledText } from './StyledText';

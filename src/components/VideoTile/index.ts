@@ -1,1 +1,1 @@
-export { VideoTile, type VideoTileProps } from './VideoTile';
+export { VideoTile } from './VideoTile';

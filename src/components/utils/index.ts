@@ -1,3 +1,2 @@
 export { determineDimensionFromRatio } from './determineDimensionFromRatio';
 export { singularize } from './singularize';
-export { sendEmailToSupport } from './sendEmailToSupport';

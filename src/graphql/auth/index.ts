@@ -1,9 +1,1 @@
-export {
-  NO_BEARER_TOKEN_MESSAGE,
-  addAuthToOperation,
-  createAuthStep,
-  handleAuthError,
-  type HeldAuthState,
-  type SessionAccess,
-} from './authStep';
-export { deviceLanguage } from './deviceLanguage';
+export { NO_BEARER_TOKEN_MESSAGE, createAuthStep, type SessionAccess } from './authStep';

@@ -1,6 +1,5 @@
-export { useCourseDetails, COURSE_DETAILS_LESSONS_FIRST } from './useCourseDetails';
+export { useCourseDetails } from './useCourseDetails';
 export type { UseCourseDetailsOptions } from './useCourseDetails';
-export { mimeTypeToHumanName, mimeTypeToSuffix } from './mimeTypes';
 export type {
   ActiveLesson,
   CourseDetailsResult,

@@ -1,8 +1,4 @@
 export { useSearchScreen, recentSearchesToShow, type SearchScreenState } from './useSearchScreen';
 export { useSearchError } from './useSearchError';
-export { useSearchBar } from './useSearchBar';
-export { useSearchHistory, mergeIndexResults } from './useSearchHistory';
-export { useTrendingSearches } from './useTrendingSearches';
 export { isBlankQuery, isUserQuery } from './query';
-export * from './constants';
-export * from './types';
+export { type IndexResults, INITIAL_SEARCH_RESULTS } from './types';

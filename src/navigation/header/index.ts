@@ -1,3 +1,3 @@
-export { NavigationHeaderLeft, type NavigationHeaderButtonProps } from './NavigationHeaderLeft';
+export { NavigationHeaderLeft } from './NavigationHeaderLeft';
 export { NavigationHeaderRight } from './NavigationHeaderRight';
 export { rootStackHeaderOptions } from './rootStackHeaderOptions';

@@ -1,2 +1,1 @@
-export { BottomTabNavigatorIcon, type BottomTabNavigatorIconProps } from './BottomTabNavigatorIcon';
 export { TabNavigator } from './TabNavigator';

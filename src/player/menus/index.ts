@@ -1,10 +1,6 @@
 // The player's settings menus.
-export { MenuView, type MenuViewProps } from './MenuView';
+export { MenuView } from './MenuView';
 export { PlaybackSelectionMenu } from './PlaybackSelectionMenu';
-export {
-  getVideoTrackState,
-  QualitySelectionMenu,
-  type VideoTrackState,
-} from './QualitySelectionMenu';
-export { describeTextTracks, ScrollableMenu, type ScrollableMenuProps } from './ScrollableMenu';
-export { SettingsMenuButton, type SettingsMenuButtonProps } from './SettingsMenuButton';
+export { QualitySelectionMenu } from './QualitySelectionMenu';
+export { ScrollableMenu } from './ScrollableMenu';
+export { SettingsMenuButton } from './SettingsMenuButton';

@@ -1,13 +1,7 @@
 export { AnimationTestScreen } from './AnimationTestScreen';
 export { AuthenticateScreen } from './AuthenticateScreen';
 export { DebugHomeScreen } from './DebugHomeScreen';
-export { HtmlTestScreen, sampleHtml } from './HtmlTestScreen';
+export { HtmlTestScreen } from './HtmlTestScreen';
 export { OfflineScreen } from './OfflineScreen';
-export {
-  describeAuthState,
-  describeExpiry,
-  MISSING_VALUE_ALERT,
-  NO_TOKEN_ALERT,
-  useAuthenticatePage,
-} from './useAuthenticatePage';
+export { MISSING_VALUE_ALERT, NO_TOKEN_ALERT } from './useAuthenticatePage';
 export { VideosScreen } from './VideosScreen';

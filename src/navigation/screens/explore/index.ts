@@ -1,3 +1,1 @@
-export { ExploreCategories, type ExploreCategoriesProps } from './ExploreCategories';
-export { ExploreScreen, type ExploreScreenProps } from './ExploreScreen';
-export { UserCourseProgressContentGroup } from './UserCourseProgressContentGroup';
+export { ExploreScreen } from './ExploreScreen';

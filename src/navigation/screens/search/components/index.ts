@@ -1,11 +1,8 @@
 export { SearchResultsListener } from './SearchResultsListener';
-export { SearchBar, type SearchBarProps } from './SearchBar';
-export { CourseResults, type CourseResultsProps } from './CourseResults';
-export { LessonResults, type LessonResultsProps } from './LessonResults';
+export { SearchBar } from './SearchBar';
+export { CourseResults } from './CourseResults';
+export { LessonResults } from './LessonResults';
 export { TrendingSearches, RecentSearches } from './SearchTerms';
 export { NoResults } from './NoResults';
-export { CloseIcon } from './CloseIcon';
-export { SearchStyles } from './SearchStyles';
-export { VideoRow, VideoRowSkeleton, type VideoRowProps } from './VideoRow';
-export { mappedCourseResult, relatedLessonsText } from './mappedCourseResult';
-export { lessonLinkFromHit } from './lessonLink';
+export { VideoRow } from './VideoRow';
+export { relatedLessonsText } from './mappedCourseResult';

@@ -1,2 +1,0 @@
-export { Toast, type ToastProps } from './Toast';
-export { toastConfig } from './toastConfig';

@@ -1,2 +1,0 @@
-export { THEOplayerScreen } from './THEOplayerScreen';
-export { VideoPlayerScreen } from './VideoPlayerScreen';

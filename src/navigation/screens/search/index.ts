@@ -1,2 +1,0 @@
-export { SearchScreenConnected } from './SearchScreenConnected';
-export { SearchScreen, type SearchScreenProps } from './SearchScreen';

@@ -1,4 +1,0 @@
-export { AccountNavigator } from './AccountNavigator';
-export { DownloadsNavigator } from './DownloadsNavigator';
-export { ExploreNavigator } from './ExploreNavigator';
-export { SearchNavigator } from './SearchNavigator';
