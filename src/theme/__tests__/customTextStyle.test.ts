@@ -87,13 +87,17 @@ describe('the flat colour map', () => {
   );
 
   it('agrees with the colour scales on every shade both define', () => {
+    const shared: [string, string, string][] = [];
     for (const [key, colour] of Object.entries(colors)) {
       const [scale, shade] = key.split('.');
       const scaleColours = (colorScales as unknown as Record<string, Record<string, string>>)[
         scale ?? ''
       ];
       const scaleColour = shade === undefined ? undefined : scaleColours?.[shade];
-      if (scaleColour !== undefined) expect(colour.toLowerCase()).toBe(scaleColour);
+      if (scaleColour !== undefined) shared.push([key, colour.toLowerCase(), scaleColour]);
     }
+    // The two tables are compared on shades they really share, not on none.
+    expect(shared.length).toBeGreaterThan(0);
+    expect(shared.filter(([, colour, scaleColour]) => colour !== scaleColour)).toEqual([]);
   });
 });

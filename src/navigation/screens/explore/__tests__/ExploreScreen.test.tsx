@@ -100,20 +100,17 @@ describe('continue learning', () => {
     const row = await screen.findByTestId('continue-learning', undefined, SERVICE);
     expect(within(row).getByText('Continue learning')).toBeTruthy();
     const tiles = within(row).getAllByTestId('video-tile');
-    expect(
-      tiles.map((tile) =>
-        within(tile)
-          .getAllByText(/Lesson \d+/)
-          .map((text) => text.props.children),
-      ),
-    ).toEqual([
-      ['Lesson 1', ['Oskar Brandt ', 'Lesson 1/120']].flat().length ? expect.anything() : [],
-      expect.anything(),
-    ]);
-    expect(within(tiles[0]!).getByText('Lesson 1')).toBeTruthy();
-    expect(within(tiles[0]!).getByText('Oskar Brandt ')).toBeTruthy();
-    expect(within(tiles[1]!).getByText('Lesson 2')).toBeTruthy();
-    expect(within(tiles[1]!).getByText('Marta Linden ')).toBeTruthy();
+    // Each tile: the lesson's title, then its teacher and its place in the course.
+    const shown = [
+      ['Lesson 1', 'Oskar Brandt Lesson 1/120'],
+      ['Lesson 2', 'Marta Linden Lesson 2/5'],
+    ];
+    expect(tiles).toHaveLength(shown.length);
+    shown.forEach(([title, line], index) => {
+      const tile = within(tiles[index]!);
+      expect(tile.getByText(title!)).toBeTruthy();
+      expect(tile.getByText(line!)).toBeTruthy();
+    });
   });
 
   it('asks for the user once, though the client renews the token before every request', async () => {
