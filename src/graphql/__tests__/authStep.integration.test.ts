@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { useLocalService } from '../../../jest/localService';
 import { toastFake } from '../../../jest/toastMessageFake';
 import { fingerprintSecret } from '../../../local-service/redact';
-import { BearerTokenError } from '@/store/error/errors';
+import { BearerTokenError } from '@/config/errors';
 
 import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
 import { NO_BEARER_TOKEN_MESSAGE } from '../auth';

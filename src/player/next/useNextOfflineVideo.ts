@@ -4,7 +4,7 @@ import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { useGetProgressesQuery } from '@/graphql/generated';
 import { progressByLesson } from '@/graphql/courseDetails/derive';
 import { RequestPolicyType } from '@/graphql/RequestPolicyType';
-import { reportException } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
 import { useAppSelector } from '@/store/hooks';
 import { getDownloadKeyFromCourseAndContent } from '@/store/downloads/keys';
 import { type DownloadRecord, VideoContentType } from '@/store/downloads/types';

@@ -13,7 +13,7 @@ import {
   TokenError,
   VideoPlaybackError,
   VideoUnplayableError,
-} from '../errors';
+} from '@/config/errors';
 
 const PLAYBACK = "There's an issue playing this video";
 

@@ -12,7 +12,7 @@ import {
   InvalidPasswordGrantCredentials,
   VideoPlaybackError,
   VideoUnplayableError,
-} from '../errors';
+} from '@/config/errors';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { onHandleError, onHandleErrorAction } from '../saga';
 

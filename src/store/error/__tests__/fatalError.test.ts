@@ -14,7 +14,7 @@ import offline from '@/store/offline/slice';
 import { codePushFake } from '../../../../jest/codePushFake';
 import * as Sentry from '../../../../jest/sentryFake';
 import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
-import { VideoUnplayableError } from '../errors';
+import { VideoUnplayableError } from '@/config/errors';
 import errorSaga, { onHandleSagaFatalError } from '../saga';
 
 // Built as the app's store is: the task middleware's fatal-error hook calls the handler.

@@ -10,7 +10,7 @@ import * as Sentry from '../../../../jest/sentryFake';
 import { toastFake } from '../../../../jest/toastMessageFake';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { handleErrorActionCreator } from '../actions';
-import { initCrashReporter, reportException } from '../crashReporter';
+import { initCrashReporter, reportException } from '@/config/crashReporter';
 import { onHandleSagaFatalError } from '../saga';
 
 // The stand-in service answers this file's requests.

@@ -5,7 +5,7 @@ import { driveNetworkReports, ONLINE } from '@/navigation/__tests__/support/netw
 import { setBuildConfig } from '../../../../../jest/buildConfig';
 import { renderSearchTab } from './renderSearchTab';
 
-jest.mock('@/store/error/crashReporter', () => ({ reportException: jest.fn() }));
+jest.mock('@/config/crashReporter', () => ({ reportException: jest.fn() }));
 
 describe('a build without search settings', () => {
   beforeEach(() => driveNetworkReports(ONLINE));
@@ -19,7 +19,7 @@ describe('a build without search settings', () => {
     // Only the tab's own screen: the app-wide error screen and its buttons stay away.
     expect(screen.queryByText('RETRY')).toBeNull();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { reportException } = require('@/store/error/crashReporter') as {
+    const { reportException } = require('@/config/crashReporter') as {
       reportException: jest.Mock;
     };
     expect(reportException.mock.calls[0]?.[0]?.message).toBe(
