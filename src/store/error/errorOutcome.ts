@@ -11,6 +11,7 @@ import {
   VideoPlaybackError,
   VideoUnplayableError,
 } from '@/config/errors';
+
 import type { ToastEntry } from './toastQueue';
 
 /** What the user is told about one failure. */

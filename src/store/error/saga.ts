@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { reportException } from '@/config/crashReporter';
+import { isOfflineFailure, toReportableError } from '@/config/failures';
+import { logger } from '@/config/logger';
 import { setAuthError } from '@/store/auth/slice';
 
 import { HANDLE_ERROR_ACTION, type HandleErrorAction } from './actions';
 import { showDownloadErrorAlert, showRelaunchAlert } from './alerts';
-import { isOfflineFailure, toReportableError } from '@/config/failures';
-import { logger } from '@/config/logger';
-import { reportException } from '@/config/crashReporter';
 import { errorOutcome, type ErrorOutcome } from './errorOutcome';
 import { errorToastQueue } from './toastQueue';
 

@@ -1,4 +1,3 @@
-import { errorOutcome } from '../errorOutcome';
 import {
   APIResponseError,
   BearerTokenError,
@@ -14,6 +13,8 @@ import {
   VideoPlaybackError,
   VideoUnplayableError,
 } from '@/config/errors';
+
+import { errorOutcome } from '../errorOutcome';
 
 const PLAYBACK = "There's an issue playing this video";
 
