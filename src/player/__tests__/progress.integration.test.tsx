@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PlayerEventType } from 'react-native-theoplayer';
 
-import { act } from '../../../jest/render';
+import { act, waitFor } from '../../../jest/render';
 import { useLocalService } from '../../../jest/localService';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
@@ -62,9 +62,10 @@ it("a progress report updates the course's cached progress at once, before the s
 
   jest.useRealTimers();
   release();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(reportsReceived().map((request) => request.variables)).toEqual([
-    expect.objectContaining({ lessonId: 'course-1-lesson-5', currentProgress: 180 }),
-  ]);
+  await waitFor(() =>
+    expect(reportsReceived().map((request) => request.variables)).toEqual([
+      expect.objectContaining({ lessonId: 'course-1-lesson-5', currentProgress: 180 }),
+    ]),
+  );
   unmount();
 });
