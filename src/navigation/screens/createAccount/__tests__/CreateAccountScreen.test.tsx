@@ -13,7 +13,7 @@ import { initialState as initialAuth, setAuthError } from '@/store/auth/slice';
 import type { AuthFieldErrors } from '@/store/auth/types';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';
-import { fillField } from '../../../__tests__/support/fillField';
+import { fillField, fillFields } from '../../../__tests__/support/fillField';
 import {
   driveNetworkReports,
   OFFLINE,
@@ -82,10 +82,12 @@ async function openCreateAccount(
 
 async function fillForm(values: Partial<typeof NEW_USER> = {}) {
   const { firstName, lastName, email, password } = { ...NEW_USER, ...values };
-  await fillField('First name', firstName);
-  await fillField('Last name', lastName);
-  await fillField('Email', email);
-  await fillField('Password', password);
+  await fillFields({
+    'First name': firstName,
+    'Last name': lastName,
+    Email: email,
+    Password: password,
+  });
 }
 
 // Each draw asks for the window's orientation again; let the answer land inside the step.

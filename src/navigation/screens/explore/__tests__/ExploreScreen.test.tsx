@@ -5,6 +5,7 @@ import { useLocalService } from '../../../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { Card } from '@/components/Card';
+import { GetExploreCategoriesDocument, GetUserDocument } from '@/graphql/generated';
 import { FALLBACK_IMAGE } from '@/graphql/media/imageVariant';
 import { navigationRef } from '@/navigation/navigationRef';
 import { THEOplayerPortal } from '@/player';
@@ -37,6 +38,10 @@ async function openHome({ signedIn = true } = {}) {
   await screen.findByText('Bake your first loaf this weekend', undefined, SERVICE);
   return view;
 }
+
+/** Lets the frame after a press run: a tab press decides in that frame whether to scroll. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const focused = () => {
   const route = navigationRef.getCurrentRoute();
@@ -117,9 +122,23 @@ describe('continue learning', () => {
   });
 
   it('asks for the user once, though the client renews the token before every request', async () => {
+    const client = harness.manager.getClient();
+    const sent = jest.spyOn(client, 'executeRequestOperation');
     await openHome();
     await screen.findByTestId('continue-learning', undefined, SERVICE);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // One more renewal once the screen has settled: a row that asked again after each renewal
+    // would have handed the client its query by the time this one is answered and drawn.
+    await act(() =>
+      client.query(GetExploreCategoriesDocument, {}, { requestPolicy: 'network-only' }).toPromise(),
+    );
+
+    // Beside the row's own query, only cache reads (the analytics) ask for the user.
+    const userQueriesToNetwork = sent.mock.calls.filter(
+      ([operation]) =>
+        operation.query === GetUserDocument &&
+        !['cache-first', 'cache-only'].includes(operation.context.requestPolicy),
+    );
+    expect(userQueriesToNetwork).toHaveLength(1);
     const userRequests = service.current.ctx.graphql.requests.filter(
       ({ operationName }) => operationName === 'GetUser',
     );
@@ -128,7 +147,13 @@ describe('continue learning', () => {
 
   it('has no row for a visitor, and asks again when the user signs in', async () => {
     await openHome({ signedIn: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The visitor's answer (no user) is in, and drawn.
+    await waitFor(() =>
+      expect(harness.manager.getClient().readQuery(GetUserDocument, {})?.data).toEqual({
+        user: null,
+      }),
+    );
+    await act(async () => undefined);
     expect(screen.queryByTestId('continue-learning')).toBeNull();
     expect(screen.queryByText('Continue learning')).toBeNull();
 
@@ -225,7 +250,7 @@ describe('pressing the tab already shown', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Account'));
     const scrollTo = jest.spyOn(scrollViewOf('account-scroll').instance, 'scrollTo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await nextFrame();
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Account'));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
@@ -235,7 +260,7 @@ describe('pressing the tab already shown', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Search'));
     const scrollTo = jest.spyOn(scrollViewOf('search-scroll').instance, 'scrollTo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await nextFrame();
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Search'));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));

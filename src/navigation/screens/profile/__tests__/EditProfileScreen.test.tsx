@@ -7,7 +7,7 @@ import type { SampleUser } from '../../../../../local-service/data/users';
 import { redactSecrets } from '../../../../../local-service/redact';
 import * as tokenClient from '@/store/auth/tokenClient';
 
-import { fillField } from '../../../__tests__/support/fillField';
+import { fillField, fillFields } from '../../../__tests__/support/fillField';
 import {
   addServiceAccount,
   rootRouteNames,
@@ -148,9 +148,11 @@ describe('saving against the service', () => {
 
   it('changes the password, which then signs in in place of the old one', async () => {
     await openEditProfile();
-    await fillField('Current password', user.password);
-    await fillField('New password', 'Engine1842');
-    await fillField('Password confirmation', 'Engine1842');
+    await fillFields({
+      'Current password': user.password,
+      'New password': 'Engine1842',
+      'Password confirmation': 'Engine1842',
+    });
     await pressSave();
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
@@ -224,7 +226,7 @@ describe('saving against the service', () => {
     'with $mistake shows the message under its field and stays',
     async ({ typed, label, message }) => {
       await openEditProfile();
-      for (const [field, text] of Object.entries(typed)) await fillField(field, text);
+      await fillFields(typed);
       await pressSave();
 
       await waitFor(() => expect(shownWith(label)).toEqual([message]), SERVICE);
@@ -292,6 +294,7 @@ describe('saving against the service', () => {
   it('sends one save and goes back once however often Save is pressed', async () => {
     await openEditProfile();
     await fillField('Last name', 'King');
+    const sent = jest.spyOn(harness.manager.getClient(), 'executeRequestOperation');
     const release = holdGraphQLAnswers(service.current.ctx);
     act(() => {
       fireEvent.press(saveButton());
@@ -301,7 +304,10 @@ describe('saving against the service', () => {
     release();
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['Onboarding', 'Root']), SERVICE);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    // The save has ended; a press kept for later would have been handed to the client by now.
+    await act(async () => undefined);
+    expect(sent.mock.calls.filter(([operation]) => operation.kind === 'mutation')).toHaveLength(1);
     expect(updates()).toHaveLength(1);
     expect(rootRouteNames()).toEqual(['Onboarding', 'Root']);
     expect(alert).toHaveBeenCalledTimes(1);
