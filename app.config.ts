@@ -101,12 +101,14 @@ const withCodePushAndroid: ConfigPlugin<CodePushSettings> = (config, settings) =
   });
 
 // The player SDK and casting set their native projects up through their own plugins. The
-// receiver id is written into native source, so only a well-formed one is passed on;
-// without it casting uses the default receiver.
+// receiver id is written into native source, so only a well-formed one is passed on, in
+// capitals as the player is given it; without it casting uses the default receiver.
 function playerPlugins(env: NodeJS.ProcessEnv): NonNullable<ExpoConfig['plugins']> {
   const receiverAppId = env.CHROMECAST_RECEIVER_APP_ID;
   const castOptions =
-    receiverAppId && /^[0-9A-F]{8}$/i.test(receiverAppId) ? { receiverAppId } : {};
+    receiverAppId && /^[0-9A-F]{8}$/i.test(receiverAppId)
+      ? { receiverAppId: receiverAppId.toUpperCase() }
+      : {};
   return [
     // Side-loaded WebVTT captions need their own extension on iOS.
     ['react-native-theoplayer', { extensions: ['cast', 'sideloaded-texttracks'] }],

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 
 import {
   courseAnswer,
@@ -9,11 +9,15 @@ import {
 } from '@/graphql/courseDetails/__fixtures__/courseDetails';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
+import { layOutList, PHONE_COURSE_LAYOUT } from '@/navigation/__tests__/support/listLayout';
 import { renderNavigation } from '@/navigation/__tests__/support/renderNavigation';
 
 import { median, note, report, RUNS, time } from './harness';
 
 const COURSE_ID = 'course-1';
+/** The span after the mount whose processor time is measured, and a phone's frame. */
+const FIRST_SECONDS_MS = 2000;
+const FRAME_MS = 16;
 
 /** The page's answers for a course of `count` lessons, a third of them started. */
 function answers(count: number) {
@@ -41,7 +45,7 @@ afterAll(cleanup);
 
 const drawnLessons = () => screen.queryAllByTestId('lesson-row').length;
 const listedLessons = () =>
-  (screen.getByTestId('lesson-list').props as { data: unknown[] }).data.length;
+  (screen.getByTestId('course-screen').props as { data: unknown[] }).data.length;
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 /** Closes the course page left open by the last run and serves `count` lessons; not timed. */
@@ -55,14 +59,18 @@ async function courseOf(count: number) {
   graphql.answer('GetProgresses', GetProgresses);
 }
 
-/** Opens the course page and resolves once its first lesson rows are drawn. */
-async function mountCourse() {
+function openCourse() {
   act(() =>
     navigationRef.navigate('Root', {
       screen: 'Explore',
       params: { screen: 'Course', params: { courseId: COURSE_ID } },
     } as never),
   );
+}
+
+/** Opens the course page and resolves once its first lesson rows are drawn. */
+async function mountCourse() {
+  openCourse();
   while (drawnLessons() === 0) await settle();
 }
 
@@ -72,23 +80,28 @@ function processorTime() {
 }
 
 /**
- * Lays the open page's list out and lets it draw every row. Returns the processor time of the
- * drawing in milliseconds: the list's pauses between batches and the checks for the rows (a walk
- * of the whole test tree) are left out.
+ * Opens the course page and lets it run for its first two seconds as on a phone: each frame the
+ * page's list learns where the rows it has drawn lie, so it draws those that come into view.
+ * Returns the processor time in milliseconds, less the search of the test tree for the list and
+ * its rows, which a phone does not do, and the rows drawn by then.
  */
-async function drawRest(count: number) {
-  const list = screen.getByTestId('lesson-list');
-  const height = count * 120;
-  let used = 0;
-  let from = processorTime();
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
-  fireEvent(list, 'contentSizeChange', 375, height);
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    used += processorTime() - from;
-    if (drawnLessons() >= count) return used;
-    from = processorTime();
+async function firstSeconds(count: number) {
+  const wallStart = performance.now();
+  const cpuStart = processorTime();
+  let treeSearch = 0;
+  openCourse();
+  while (performance.now() - wallStart < FIRST_SECONDS_MS) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, FRAME_MS)));
+    const searchStart = processorTime();
+    const list = screen.queryByTestId('course-screen');
+    treeSearch += processorTime() - searchStart;
+    if (list) {
+      act(() => {
+        treeSearch += layOutList(list, PHONE_COURSE_LAYOUT, count);
+      });
+    }
   }
+  return { used: processorTime() - cpuStart - treeSearch, drawn: drawnLessons() };
 }
 
 it('mounting the course screen with 10 and with 100 loaded lessons', async () => {
@@ -99,17 +112,23 @@ it('mounting the course screen with 10 and with 100 loaded lessons', async () =>
   const drawnOfHundred = drawnLessons();
   expect(listedLessons()).toBe(100);
 
-  const rest = new Map<number, number>();
+  const seconds = new Map<number, { used: number; drawn: number }>();
   for (const count of [10, 100]) {
     const samples: number[] = [];
+    let drawn = 0;
     for (let run = -1; run < RUNS; run += 1) {
       await courseOf(count);
-      await mountCourse();
-      const used = await drawRest(count);
-      if (run >= 0) samples.push(used);
+      const measured = await firstSeconds(count);
+      if (run >= 0) samples.push(measured.used);
+      drawn = measured.drawn;
     }
-    rest.set(count, median(samples));
+    seconds.set(count, { used: median(samples), drawn });
   }
+  const ten = seconds.get(10)!;
+  const hundred = seconds.get(100)!;
+  // Every row of the short course is in view; the long one draws a phone's window of rows.
+  expect(ten.drawn).toBe(10);
+  expect(hundred.drawn).toBeLessThan(30);
 
   report({
     name: 'Course screen mount with 100 loaded lessons, to its first drawn lessons',
@@ -120,8 +139,13 @@ it('mounting the course screen with 10 and with 100 loaded lessons', async () =>
   note(
     `floor: the same mount with 10 lessons (rows drawn at first: ${drawnOfTen} of 10, ${drawnOfHundred} of 100)`,
   );
-  const [ten, hundred] = [rest.get(10) ?? 0, rest.get(100) ?? 0];
+  report({
+    name: 'Course screen with 100 loaded lessons, processor time of its first 2 s laid out on a phone',
+    project: hundred.used,
+    floor: ten.used,
+    target: 1.5,
+  });
   note(
-    `then the other rows, once laid out: ${ten.toFixed(1)} ms of processor time for 10, ${hundred.toFixed(1)} ms for 100 (${((hundred - ten) / 90).toFixed(2)} ms a row)`,
+    `floor: the same 2 s with 10 lessons (rows drawn by then: ${ten.drawn} of 10, ${hundred.drawn} of 100)`,
   );
 });

@@ -1,6 +1,10 @@
 // In-memory stand-in for expo-file-system/legacy: a tree of folders and files under the
 // documents and cache directories, failing where the platform fails, and resumable transfers
-// that fetch over real HTTP (the local service) into those files.
+// that fetch over real HTTP (the local service) into those files the way the Android or the
+// iOS side does, by `Platform.OS` when the transfer is made.
+// Node's own timers: a test's fake clock must not stall the platform's writer.
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type {
   DeletingOptions,
   DownloadOptions,
@@ -12,6 +16,7 @@ import type {
   RelocatingOptions,
   WritingOptions,
 } from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 type Node =
   { kind: 'directory' } | { kind: 'file'; contents: string | Buffer; modificationTime: number };
@@ -178,13 +183,25 @@ export async function downloadAsync(
   };
 }
 
-/** Moves a file; as on iOS, an existing destination makes it fail. */
+/**
+ * Moves a file. On iOS an existing destination makes it fail; Android renames, which replaces
+ * a file there (not a folder).
+ */
 export async function moveAsync({ from, to }: RelocatingOptions): Promise<void> {
   failIfAsked('moveAsync');
   const source = normalise(from);
   const target = normalise(to);
   const node = nodes.get(source);
-  if (!node || nodes.has(target) || !isDirectory(parentOf(target))) {
+  if (Platform.OS === 'ios') {
+    // iOS removes whatever stands at the target before it tries the move, so a move that
+    // then fails (a missing source, say) has still deleted the target.
+    for (const candidate of [...nodes.keys()]) {
+      if (candidate === target || candidate.startsWith(`${target}/`)) nodes.delete(candidate);
+    }
+  }
+  // Android renames, which replaces a file standing at the target but nothing else.
+  const replaces = Platform.OS === 'android' && nodes.get(target)?.kind === 'file';
+  if (!node || (nodes.has(target) && !replaces) || !isDirectory(parentOf(target))) {
     throw new Error(`File '${from}' could not be moved to '${to}'`);
   }
   nodes.delete(source);
@@ -201,8 +218,8 @@ function toUri(path: string): string {
 export function __reset(): void {
   nodes.clear();
   pendingFailures.clear();
-  transferSwitches.failedPauseThrows = false;
   transfers.length = 0;
+  iosPartials.clear();
   for (const root of ROOTS) nodes.set(root, { kind: 'directory' });
 }
 
@@ -271,39 +288,89 @@ export function __readBytes(path: string): Buffer | undefined {
 }
 
 // Resumable transfers.
+//
+// Android: a start with resume data asks for "Range: bytes=<resumeData>-" and appends whatever
+// body comes (a 200 as well) to the file as it stands; without resume data the file is emptied
+// once the answer's headers are in. The writer keeps the last bytes it read until the next read,
+// so the file trails the progress reports, and a pause measures the file for its resume data
+// while those bytes are still to be written. A failed or finished transfer can still be paused;
+// a paused one cannot be paused again.
+//
+// iOS: the partial data stays with the system, and only a finished transfer replaces the file
+// (whatever its status). The resume data is an opaque token that one transfer can use; an answer
+// without a validator (ETag, Last-Modified) gives none. A transfer that failed, finished or was
+// paused has no task left, and pausing it throws.
 
-/** Platform differences a test can switch on. */
-export const transferSwitches = {
-  /** iOS: pausing a transfer whose run has failed throws instead of giving its saved state. */
-  failedPauseThrows: false,
+/** The bytes iOS keeps behind each resume token it gave, until a transfer takes them. */
+const iosPartials = new Map<string, { bytes: Buffer; validator: string }>();
+let transferCount = 0;
+
+/** How long Android's writer takes, after a pause, to write the bytes it still holds. */
+const HELD_BYTES_WRITE_MS = 10;
+/** Android sends at most one progress event per this many milliseconds (and the last one). */
+const ANDROID_PROGRESS_INTERVAL_MS = 100;
+
+/** Header names as the platforms hand them over: "Content-Length". */
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[
+      name.replace(
+        /(^|-)([a-z])/g,
+        (_match, dash: string, letter: string) => dash + letter.toUpperCase(),
+      )
+    ] = value;
+  });
+  return headers;
+}
+
+const lengthOf = (response: Response): number => {
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  return Number.isFinite(length) ? length : -1;
 };
 
-type Phase = 'idle' | 'running' | 'paused' | 'failed' | 'finished';
+const isBase64 = (text: string) => text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
 
-function writeBytes(fileUri: string, bytes: Buffer): void {
+function requireFolderOf(fileUri: string): string {
   const path = normalise(fileUri);
-  if (!isDirectory(parentOf(path))) throw new Error(`File '${fileUri}' could not be written`);
-  nodes.set(path, { kind: 'file', contents: bytes, modificationTime: Date.now() / 1000 });
+  if (!isDirectory(parentOf(path))) throw new Error(`Directory for '${fileUri}' doesn't exist.`);
+  return path;
 }
 
 /**
- * The platform's resumable download: fetches into `fileUri`, reports progress, pauses to a
- * saved state whose resume data is the byte count already written, and resumes with
- * "Range: bytes=N-". Its runs resolve with the HTTP status whatever it is (an error page is
- * written to the file like any body), reject when the connection fails, and resolve empty when
- * paused.
+ * The platform's resumable download of `url` into `fileUri`. Its runs resolve with the HTTP
+ * status whatever it is (an error page is a body like any other), reject when the connection
+ * fails, and resolve empty when paused.
  */
+/** One start of a transfer, as the native side took it. */
+export interface TransferRun {
+  resumeData: string | null | undefined;
+  /** Android: the file's length when the answer came and the output opened. */
+  bytesOnDisk?: number;
+  status?: number;
+}
+
 export class DownloadResumable {
-  private phase: Phase = 'idle';
+  readonly platform: 'android' | 'ios' = Platform.OS === 'android' ? 'android' : 'ios';
+  /** Every start, oldest first. */
+  readonly runs: TransferRun[] = [];
+  private readonly uuid = `transfer-${(transferCount += 1)}`;
+  /** The native side holds a task for this transfer. */
+  private registered = false;
+  /** Progress reaches the callback (until a pause or cancel). */
+  private listening = false;
+  private cancelled = false;
   private controller: AbortController | null = null;
-  private running: Promise<unknown> | null = null;
+  /** iOS: what the running task has received, and the validator of its answer. */
+  private received: Buffer = Buffer.alloc(0);
+  private validator: string | null = null;
 
   constructor(
     private readonly url: string,
     private readonly _fileUri: string,
     private readonly options: DownloadOptions = {},
     private readonly callback?: (data: DownloadProgressData) => void,
-    private resumeData?: string,
+    private resumeData?: string | null,
   ) {
     transfers.push(this);
   }
@@ -312,32 +379,27 @@ export class DownloadResumable {
     return this._fileUri;
   }
 
-  get state(): Phase {
-    return this.phase;
-  }
-
+  /** Like the module, starts from the resume data when the transfer has some. */
   downloadAsync(): Promise<FileSystemDownloadResult | undefined> {
-    return this.start(undefined);
+    return this.start();
   }
 
   resumeAsync(): Promise<FileSystemDownloadResult | undefined> {
-    return this.start(this.resumeData);
+    return this.start();
   }
 
   async pauseAsync(): Promise<DownloadPauseState> {
-    if (this.phase === 'failed' && transferSwitches.failedPauseThrows) {
-      throw new Error('Unable to generate a savable pause state');
-    }
-    this.controller?.abort();
-    await this.running?.catch(() => undefined);
-    this.resumeData = String(__readBytes(this._fileUri)?.length ?? 0);
-    if (this.phase !== 'finished') this.phase = 'paused';
+    if (this.cancelled) return { url: this.url, fileUri: this._fileUri, options: this.options };
+    const resumeData = this.platform === 'android' ? this.pauseOnAndroid() : this.pauseOnIos();
+    this.listening = false;
+    this.resumeData = resumeData;
     return this.savable();
   }
 
   async cancelAsync(): Promise<void> {
+    this.listening = false;
+    this.cancelled = true;
     this.controller?.abort();
-    await this.running?.catch(() => undefined);
   }
 
   savable(): DownloadPauseState {
@@ -345,59 +407,193 @@ export class DownloadResumable {
       url: this.url,
       fileUri: this._fileUri,
       options: this.options,
-      resumeData: this.resumeData,
+      resumeData: this.resumeData ?? undefined,
     };
   }
 
-  private start(resumeData: string | undefined): Promise<FileSystemDownloadResult | undefined> {
-    const run = this.fetchInto(resumeData);
-    this.running = run;
-    return run;
+  private start(): Promise<FileSystemDownloadResult | undefined> {
+    if (this.cancelled) return Promise.resolve(undefined);
+    this.listening = true;
+    const run: TransferRun = { resumeData: this.resumeData };
+    this.runs.push(run);
+    const running =
+      this.platform === 'android'
+        ? this.runOnAndroid(this.resumeData, run)
+        : this.runOnIos(this.resumeData, run);
+    unsettled.add(running);
+    running.then(
+      () => unsettled.delete(running),
+      () => unsettled.delete(running),
+    );
+    return running;
   }
 
-  private async fetchInto(resumeData: string | undefined) {
-    this.phase = 'running';
+  private report(data: DownloadProgressData) {
+    if (this.listening) this.callback?.(data);
+  }
+
+  private pauseOnAndroid(): string {
+    if (!this.registered) throw new Error('No download object available');
+    this.registered = false;
+    this.controller?.abort();
+    // Measured now: bytes the writer still holds land after this.
+    return String(__readBytes(this._fileUri)?.length ?? 0);
+  }
+
+  private pauseOnIos(): string | null {
+    if (!this.registered) throw new Error(`Cannot find a download task with id: '${this.uuid}'`);
+    this.registered = false;
+    this.controller?.abort();
+    if (!this.validator) return null;
+    const token = Buffer.from(
+      JSON.stringify({ task: this.uuid, at: Date.now(), n: iosPartials.size }),
+    ).toString('base64');
+    iosPartials.set(token, { bytes: this.received, validator: this.validator });
+    return token;
+  }
+
+  private async runOnAndroid(resumeData: string | null | undefined, run: TransferRun) {
+    const path = requireFolderOf(this._fileUri);
+    const isResume = resumeData !== undefined && resumeData !== null;
+    const offset = isResume ? Number(resumeData) : 0;
     const controller = new AbortController();
     this.controller = controller;
-    const kept = __readBytes(this._fileUri) ?? Buffer.alloc(0);
-    const offset = Math.min(Number(resumeData) || 0, kept.length);
-    const headers: Record<string, string> = { ...this.options.headers };
-    if (offset > 0) headers.Range = `bytes=${offset}-`;
+    this.registered = true;
+    const headers: Record<string, string> = {
+      ...(isResume ? { Range: `bytes=${resumeData}-` } : {}),
+      ...this.options.headers,
+    };
+    let response: Response;
     try {
-      const response = await fetch(this.url, { headers, signal: controller.signal });
-      const partial = response.status === 206;
-      let contents = partial ? kept.subarray(0, offset) : Buffer.alloc(0);
-      const base = contents.length;
-      const length = Number(response.headers.get('content-length') ?? NaN);
-      const expected = Number.isFinite(length) ? base + length : -1;
-      writeBytes(this._fileUri, contents);
-      const reader = response.body?.getReader();
+      response = await fetch(this.url, { headers, signal: controller.signal });
+    } catch (error) {
+      if (controller.signal.aborted) return undefined;
+      throw new Error(`Download failed: ${(error as Error).message}`, { cause: error });
+    }
+    if (!Number.isInteger(offset)) {
+      throw new Error(`For input string: "${String(resumeData)}"`);
+    }
+    // The output opens with the answer: appending on a resume, from empty otherwise. It keeps
+    // writing to the file it opened, also when that file is deleted meanwhile.
+    run.status = response.status;
+    const existing = nodes.get(path);
+    run.bytesOnDisk = existing?.kind === 'file' ? Buffer.byteLength(existing.contents) : 0;
+    const output: Extract<Node, { kind: 'file' }> =
+      isResume && existing?.kind === 'file'
+        ? existing
+        : { kind: 'file', contents: Buffer.alloc(0), modificationTime: Date.now() / 1000 };
+    nodes.set(path, output);
+    const write = (bytes: Buffer) => {
+      const before =
+        typeof output.contents === 'string' ? Buffer.from(output.contents) : output.contents;
+      output.contents = Buffer.concat([before, bytes]);
+      output.modificationTime = Date.now() / 1000;
+    };
+    const contentLength = lengthOf(response);
+    let bytesRead = 0;
+    let lastReport = -Infinity;
+    let held: Buffer | null = null;
+    const reader = response.body?.getReader();
+    try {
       while (reader) {
         const { done, value } = await reader.read();
         if (done) break;
-        contents = Buffer.concat([contents, Buffer.from(value)]);
-        writeBytes(this._fileUri, contents);
-        this.callback?.({
-          totalBytesWritten: contents.length,
-          totalBytesExpectedToWrite: expected,
-        });
+        bytesRead += value.length;
+        const data = {
+          totalBytesWritten: bytesRead + offset,
+          totalBytesExpectedToWrite: contentLength + offset,
+        };
+        if (
+          Date.now() > lastReport + ANDROID_PROGRESS_INTERVAL_MS ||
+          data.totalBytesWritten === data.totalBytesExpectedToWrite
+        ) {
+          lastReport = Date.now();
+          this.report(data);
+        }
+        if (held) write(held);
+        held = Buffer.from(value);
       }
-      this.phase = 'finished';
-      const responseHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        responseHeaders[name] = value;
-      });
-      return {
-        uri: this._fileUri,
-        status: response.status,
-        headers: responseHeaders,
-        mimeType: response.headers.get('content-type'),
-      };
     } catch (error) {
+      if (held && controller.signal.aborted) await sleep(HELD_BYTES_WRITE_MS);
+      if (held) write(held);
       if (controller.signal.aborted) return undefined;
-      this.phase = 'failed';
       throw new Error(`Download failed: ${(error as Error).message}`, { cause: error });
     }
+    if (held) write(held);
+    // Android's answer names no mimeType: the type is in the headers only.
+    return {
+      uri: this._fileUri,
+      status: response.status,
+      headers: headersOf(response),
+    } as FileSystemDownloadResult;
+  }
+
+  private async runOnIos(resumeData: string | null | undefined, run: TransferRun) {
+    const path = requireFolderOf(this._fileUri);
+    const token = typeof resumeData === 'string' && isBase64(resumeData) ? resumeData : null;
+    const controller = new AbortController();
+    this.controller = controller;
+    this.registered = true;
+    let kept: Buffer = Buffer.alloc(0);
+    let headers: Record<string, string> = { ...this.options.headers };
+    if (token !== null) {
+      const partial = iosPartials.get(token);
+      iosPartials.delete(token);
+      if (!partial) {
+        this.registered = false;
+        throw new Error('Unable to download file: the resume data cannot be used');
+      }
+      kept = partial.bytes;
+      headers = { Range: `bytes=${kept.length}-`, 'If-Range': partial.validator };
+    }
+    this.received = Buffer.alloc(0);
+    this.validator = null;
+    let response: Response;
+    try {
+      response = await fetch(this.url, { headers, signal: controller.signal });
+    } catch (error) {
+      this.registered = false;
+      if (controller.signal.aborted) return undefined;
+      throw new Error(`Unable to download file: ${(error as Error).message}`, { cause: error });
+    }
+    run.status = response.status;
+    const resumed = token !== null && response.status === 206;
+    if (response.headers.get('accept-ranges') !== 'none') {
+      this.validator = response.headers.get('etag') ?? response.headers.get('last-modified');
+    }
+    this.received = resumed ? kept : Buffer.alloc(0);
+    const contentLength = lengthOf(response);
+    const expected = contentLength < 0 ? -1 : contentLength + (resumed ? kept.length : 0);
+    const reader = response.body?.getReader();
+    try {
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        this.received = Buffer.concat([this.received, Buffer.from(value)]);
+        if (value.length > 0) {
+          this.report({
+            totalBytesWritten: this.received.length,
+            totalBytesExpectedToWrite: expected,
+          });
+        }
+      }
+    } catch (error) {
+      this.registered = false;
+      if (controller.signal.aborted) return undefined;
+      throw new Error(`Unable to download file: ${(error as Error).message}`, { cause: error });
+    }
+    this.registered = false;
+    // The finished file replaces whatever was at the destination.
+    if (!isDirectory(parentOf(path))) {
+      throw new Error(`Unable to save file to local URI: '${this._fileUri}'`);
+    }
+    nodes.set(path, { kind: 'file', contents: this.received, modificationTime: Date.now() / 1000 });
+    return {
+      uri: this._fileUri,
+      status: response.status,
+      headers: headersOf(response),
+      mimeType: response.headers.get('content-type')?.split(';')[0]?.trim() ?? null,
+    };
   }
 }
 
@@ -412,10 +608,21 @@ export function createDownloadResumable(
 }
 
 const transfers: DownloadResumable[] = [];
+const unsettled = new Set<Promise<unknown>>();
 
 /** Every transfer made since the last reset, oldest first. */
 export function __transfers(): readonly DownloadResumable[] {
   return transfers;
+}
+
+/** Every start of every transfer since the last reset, in order. */
+export function __runs(): TransferRun[] {
+  return transfers.flatMap((transfer) => transfer.runs);
+}
+
+/** Resolves once no transfer is running or still writing. */
+export async function __idle(): Promise<void> {
+  while (unsettled.size > 0) await Promise.allSettled([...unsettled]);
 }
 
 __reset();

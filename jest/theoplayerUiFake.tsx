@@ -1,7 +1,10 @@
-// Stand-in for the player's controls kit: the real theme, menus and helpers, with the
-// container drawing every slot at once (no fading) and the buttons and seek bar calling
+// Stand-in for the player's controls kit: the real theme, menus, helpers and Chromecast
+// button (the native cast button of the casting library, as jest draws native views), with
+// the container drawing every slot at once (no fading) and the buttons and seek bar calling
 // the player the way the kit does. Press a skip button, the play button or an action
 // button; fire "seek" on the seek bar (testID "seek-bar") with a time in milliseconds.
+// Styles follow the kit's rules: an action button puts the style given after its default
+// size, the Chromecast button uses the style given instead of that default.
 // A menu button (testID "menu-button") opens its menu as the kit does: the menus stack,
 // the top one is drawn (testID "ui-menu") in place of the control bars, and closing the
 // current menu draws the one beneath it again, built anew.
@@ -17,7 +20,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as Kit from '@theoplayer/react-native-ui';
 
 const actual = jest.requireActual<typeof Kit>('@theoplayer/react-native-ui');
-const { PlayerContext, defaultLocale } = actual;
+const { PlayerContext, defaultLocale, DEFAULT_ACTION_BUTTON_STYLE } = actual;
 
 function UiContainer(props: Kit.UiContainerProps) {
   const { player, theme, behind, top, center, bottom, style } = props;
@@ -73,7 +76,7 @@ function SkipButton({ skip, icon, testID, style }: Kit.SkipButtonProps) {
   return (
     <Pressable
       testID={testID ?? `skip-button-${skip}`}
-      style={style}
+      style={[{ height: '100%', aspectRatio: 1, justifyContent: 'center' }, style]}
       onPress={() => {
         player.currentTime = player.currentTime + skip * 1e3;
       }}
@@ -86,13 +89,13 @@ function SkipButton({ skip, icon, testID, style }: Kit.SkipButtonProps) {
 function PlayButton({ icon, testID, style }: Kit.PlayButtonProps) {
   const { player } = useContext(PlayerContext);
   return (
-    <Pressable
+    <ActionButton
       testID={testID ?? 'play-button'}
       style={style}
+      touchable
       onPress={() => (player.paused ? player.play() : player.pause())}
-    >
-      {player.paused ? icon?.play : icon?.pause}
-    </Pressable>
+      svg={player.paused ? icon?.play : icon?.pause}
+    />
   );
 }
 
@@ -107,11 +110,12 @@ function SeekBar({ testID, style }: Kit.SeekBarProps) {
 }
 
 function ActionButton(props: PropsWithChildren<Kit.ActionButtonProps>) {
-  const { svg, touchable, onPress, testID, style } = props;
-  if (touchable === false) return <View style={style}>{svg}</View>;
+  const { svg, touchable, onPress, testID, style, children } = props;
+  if (touchable === false) return <View style={[DEFAULT_ACTION_BUTTON_STYLE, style]}>{svg}</View>;
   return (
-    <Pressable testID={testID} style={style} onPress={onPress}>
+    <Pressable testID={testID} style={[DEFAULT_ACTION_BUTTON_STYLE, style]} onPress={onPress}>
       {svg}
+      {children}
     </Pressable>
   );
 }
@@ -119,13 +123,13 @@ function ActionButton(props: PropsWithChildren<Kit.ActionButtonProps>) {
 function MenuButton({ svg, style, menuConstructor }: Kit.MenuButtonProps) {
   const { ui } = useContext(PlayerContext);
   return (
-    <Pressable
+    <ActionButton
       testID="menu-button"
       style={style}
+      touchable
       onPress={() => menuConstructor && ui.openMenu_(menuConstructor)}
-    >
-      {svg}
-    </Pressable>
+      svg={svg}
+    />
   );
 }
 
@@ -163,11 +167,8 @@ Object.assign(module.exports, {
   CenteredControlBar,
   ControlBar: slot('control-bar'),
   Spacer: slot('spacer'),
-  ChromecastButton: ({ style }: Kit.CastButtonProps) => (
-    <View testID="chromecast-button" style={style} />
-  ),
   AirplayButton: ({ style }: Kit.AirplayButtonProps) => (
-    <View testID="kit-airplay-button" style={style} />
+    <View testID="kit-airplay-button" style={[DEFAULT_ACTION_BUTTON_STYLE, style]} />
   ),
   CenteredDelayedActivityIndicator: () => <View testID="loading-indicator" />,
 });

@@ -58,15 +58,16 @@ function parseRange(
 
 async function sendBody(res: ServerResponse, body: Buffer, rule: DownloadSwitch | undefined) {
   const limit = rule?.cutAfterBytes ?? Infinity;
+  const end = Math.min(rule?.endAfterBytes ?? Infinity, body.length);
   const chunk = rule?.slow?.chunkBytes ?? 64 * 1024;
   let sent = 0;
-  while (sent < body.length) {
+  while (sent < end) {
     if (res.destroyed) return;
-    const end = Math.min(sent + chunk, body.length, limit);
-    if (end > sent && !res.write(body.subarray(sent, end))) {
+    const next = Math.min(sent + chunk, end, limit);
+    if (next > sent && !res.write(body.subarray(sent, next))) {
       await new Promise((resolve) => res.once('drain', resolve));
     }
-    sent = end;
+    sent = next;
     if (sent >= limit) {
       // Let the bytes leave before the connection drops.
       await sleep(5);
@@ -103,8 +104,12 @@ function answer(
   }
 
   const size = file.bytes.length;
-  const common = { 'Accept-Ranges': 'bytes', ETag: file.etag, 'Content-Type': 'video/mp4' };
-  const asked = parseRange(range, size);
+  const common = {
+    'Accept-Ranges': 'bytes',
+    ETag: file.etag,
+    'Content-Type': rule?.contentType ?? 'video/mp4',
+  };
+  const asked = rule?.ignoreRange ? null : parseRange(range, size);
   if (asked === 'unsatisfiable') {
     record(416);
     res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
@@ -116,7 +121,8 @@ function answer(
   record(status);
   res.writeHead(status, {
     ...common,
-    'Content-Length': last - first + 1,
+    // Without a length the answer is chunked, and its clean end is all a client sees.
+    ...(rule?.endAfterBytes === undefined ? { 'Content-Length': last - first + 1 } : {}),
     ...(asked ? { 'Content-Range': `bytes ${first}-${last}/${size}` } : {}),
   });
   if (req.method === 'HEAD') {

@@ -6,6 +6,15 @@ export interface DownloadSwitch {
   status?: 403 | 404 | 500;
   /** Send this many bytes of the body, then cut the connection. */
   cutAfterBytes?: number;
+  /**
+   * Send this many bytes of the body, then end the answer cleanly: it goes without a
+   * Content-Length (chunked), while a 206 keeps its Content-Range naming the whole file.
+   */
+  endAfterBytes?: number;
+  /** Answer a Range request with 200 and the whole file, as a server without range support. */
+  ignoreRange?: boolean;
+  /** The file's Content-Type in place of video/mp4. */
+  contentType?: string;
   /** Send the body in chunks of this many bytes, one chunk per `delayMs`. */
   slow?: { chunkBytes: number; delayMs: number };
   /** Only paths that contain this text get it; every path when absent. */

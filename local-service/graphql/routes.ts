@@ -56,10 +56,15 @@ function forcedAnswer(answer: ForcedGraphQLAnswer): { status: number; body: unkn
 }
 
 /** The switch's answer for this operation, if one applies; counts it down. */
-function takeForced(ctx: ServiceContext, operationName: string | null) {
+function takeForced(
+  ctx: ServiceContext,
+  operationName: string | null,
+  variables: Record<string, unknown> | undefined,
+) {
   const forced = ctx.graphql.forced;
   if (!forced) return null;
   if (forced.operationName && forced.operationName !== operationName) return null;
+  if (forced.withVariable && variables?.[forced.withVariable] === undefined) return null;
   if (forced.times !== undefined) {
     forced.times -= 1;
     if (forced.times <= 0) ctx.graphql.forced = null;
@@ -127,7 +132,7 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
         });
         if (ctx.graphql.hold) await ctx.graphql.hold;
 
-        const forced = takeForced(ctx, operationName);
+        const forced = takeForced(ctx, operationName, body.variables);
         if (forced) {
           sendJson(res, forced.status, forced.body);
           return;

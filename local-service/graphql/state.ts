@@ -17,6 +17,8 @@ export interface ForcedGraphQLSwitch {
   answer: ForcedGraphQLAnswer;
   /** Only operations of this name get it; every operation when absent. */
   operationName?: string;
+  /** Only operations that send this variable get it (`lessonsAfter`: a page after the first). */
+  withVariable?: string;
   /** How many answers it replaces before the normal answers come back; unlimited when absent. */
   times?: number;
 }

@@ -10,57 +10,65 @@ const imageSizes = (record: ImageRecord | null): Record<string, string> => {
   return sizes;
 };
 
-/** One document per published course, as the course collection holds them. */
+/**
+ * The course collection: one document per published lesson of a published course, with the
+ * course's fields and the lesson's title. The course preset groups them by course, so a
+ * course comes back once, with the count of its lessons that matched.
+ */
 export function courseDocuments(catalogue: Catalogue): SearchDocument[] {
+  return publishedCourses(catalogue).flatMap(({ course, orvistoName, lessons }) =>
+    lessons.map((lesson) => ({
+      id: `course-doc-${lesson.id}`,
+      record_id: course.id,
+      title: course.title,
+      main_image: imageSizes(course.image),
+      coming_soon: course.comingSoon,
+      orvisto: { full_name: orvistoName },
+      badge: {
+        new: String(course.badgeText === 'New'),
+        text: course.badgeText ?? '',
+        theme: course.badgeTheme ?? 'light',
+      },
+      lesson: { title: lesson.title },
+    })),
+  );
+}
+
+function publishedCourses(catalogue: Catalogue) {
   return catalogue.courses
     .filter((course) => course.state === 'PUBLISHED')
     .map((course) => {
       const orvisto = catalogue.orvistos.find((entry) => entry.id === course.orvistoId);
       return {
-        id: `course-doc-${course.id}`,
-        record_id: course.id,
-        title: course.title,
-        main_image: imageSizes(course.image),
-        coming_soon: course.comingSoon,
-        orvisto: { full_name: orvisto ? `${orvisto.firstName} ${orvisto.lastName}` : '' },
-        badge: {
-          new: String(course.badgeText === 'New'),
-          text: course.badgeText ?? '',
-          theme: course.badgeTheme ?? 'light',
-        },
+        course,
+        orvistoName: orvisto ? `${orvisto.firstName} ${orvisto.lastName}` : '',
+        lessons: catalogue.lessons.filter(
+          (lesson) => lesson.courseId === course.id && lesson.state === 'PUBLISHED',
+        ),
       };
     });
 }
 
 /** One document per published lesson of a published course. */
 export function lessonDocuments(catalogue: Catalogue): SearchDocument[] {
-  const documents: SearchDocument[] = [];
-  for (const course of catalogue.courses) {
-    if (course.state !== 'PUBLISHED') continue;
-    const orvisto = catalogue.orvistos.find((entry) => entry.id === course.orvistoId);
-    const lessons = catalogue.lessons.filter(
-      (lesson) => lesson.courseId === course.id && lesson.state === 'PUBLISHED',
-    );
-    for (const lesson of lessons) {
-      documents.push({
-        id: `lesson-doc-${lesson.id}`,
-        record_id: course.id,
-        title: course.title,
-        orvisto: { full_name: orvisto ? `${orvisto.firstName} ${orvisto.lastName}` : '' },
-        coming_soon: course.comingSoon,
-        lesson: {
-          id: lesson.id,
-          title: lesson.title,
-          main_image: imageSizes(lesson.image),
-          duration: lesson.duration ?? 0,
-          position: lesson.position + 1,
-        },
-        // The cluster stores some counts as text; the app reads either.
-        lesson_count: String(lessons.length),
-      });
-    }
-  }
-  return documents;
+  return publishedCourses(catalogue).flatMap(({ course, orvistoName, lessons }) =>
+    lessons.map((lesson) => ({
+      id: `lesson-doc-${lesson.id}`,
+      record_id: course.id,
+      title: course.title,
+      orvisto: { full_name: orvistoName },
+      coming_soon: course.comingSoon,
+      lesson: {
+        id: lesson.id,
+        title: lesson.title,
+        main_image: imageSizes(lesson.image),
+        duration: lesson.duration ?? 0,
+        position: lesson.position + 1,
+      },
+      // The cluster stores some counts as text; the app reads either.
+      lesson_count: String(lessons.length),
+    })),
+  );
 }
 
 export const SAMPLE_SUGGESTIONS: readonly SearchDocument[] = [

@@ -1,7 +1,18 @@
 import type { SearchDocument } from './documents';
+import { markWords, tokenize, wordsOf, type Word } from './tokens';
 
 /** The parameters of one search, after a preset has been merged in. */
 export type SearchParams = Record<string, unknown>;
+
+/** A search the cluster refuses, with the status and message it answers. */
+export class SearchParamError extends Error {
+  constructor(
+    message: string,
+    readonly code = 400,
+  ) {
+    super(message);
+  }
+}
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -11,6 +22,11 @@ const list = (value: unknown): string[] =>
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
+
+const whole = (value: unknown, fallback: number): number => {
+  const number = Number(value);
+  return value === undefined || !Number.isFinite(number) ? fallback : Math.floor(number);
+};
 
 function valueAt(document: unknown, path: string): unknown {
   let node: unknown = document;
@@ -31,30 +47,6 @@ function setAt(target: Record<string, unknown>, path: string, value: unknown): v
   node[keys[keys.length - 1] as string] = value;
 }
 
-const tokens = (query: string): string[] =>
-  query
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter((token) => token !== '');
-
-/** Words of a field that a query token matches as a prefix, as the cluster's default does. */
-function matchField(fieldText: string, queryTokens: string[], start: string, end: string) {
-  const matched: string[] = [];
-  const marked = fieldText.replace(/[\p{L}\p{N}]+/gu, (word) => {
-    if (!queryTokens.some((token) => word.toLowerCase().startsWith(token))) return word;
-    matched.push(word);
-    return `${start}${word}${end}`;
-  });
-  return { matched, marked };
-}
-
-interface Hit {
-  document: Record<string, unknown>;
-  highlight: Record<string, unknown>;
-  highlights: { field: string; snippet: string; matched_tokens: string[] }[];
-  text_match: number;
-}
-
 function only(document: SearchDocument, includeFields: string[]): Record<string, unknown> {
   if (includeFields.length === 0) return structuredClone(document);
   const picked: Record<string, unknown> = {};
@@ -65,72 +57,212 @@ function only(document: SearchDocument, includeFields: string[]): Record<string,
   return picked;
 }
 
-export class SearchParamError extends Error {}
+interface QueryToken {
+  token: string;
+  /** The last word of the query matches the start of a word; the others whole words. */
+  prefix: boolean;
+}
+
+const matches = (word: Word, { token, prefix }: QueryToken) =>
+  prefix ? word.token.startsWith(token) : word.token === token;
+
+interface FieldHighlight {
+  field: string;
+  matched_tokens: string[];
+  snippet: string;
+  value?: string;
+}
+
+interface Hit {
+  document: Record<string, unknown>;
+  highlight: Record<string, unknown>;
+  highlights: FieldHighlight[];
+  text_match: number;
+}
+
+interface HighlightSettings {
+  start: string;
+  end: string;
+  fields: Set<string> | 'queried';
+  fullFields: Set<string>;
+  affix: number;
+  snippetThreshold: number;
+}
+
+function highlightSettings(params: SearchParams): HighlightSettings {
+  const fields = list(params.highlight_fields);
+  const fullFields = list(params.highlight_full_fields);
+  return {
+    start: text(params.highlight_start_tag) ?? '<mark>',
+    end: text(params.highlight_end_tag) ?? '</mark>',
+    fields: fields.length === 0 ? 'queried' : new Set(fields),
+    fullFields: new Set(fullFields),
+    affix: Math.max(0, whole(params.highlight_affix_num_tokens, 4)),
+    snippetThreshold: Math.max(0, whole(params.snippet_threshold, 30)),
+  };
+}
+
+/**
+ * The snippet: the whole marked text of a short field, else the words around the first match,
+ * `affix` on each side.
+ */
+function snippetOf(
+  fieldText: string,
+  words: Word[],
+  marked: ReadonlySet<number>,
+  settings: HighlightSettings,
+): string {
+  if (words.length < settings.snippetThreshold) {
+    return markWords(fieldText, words, marked, settings);
+  }
+  const first = Math.min(...marked);
+  const from = words[Math.max(0, first - settings.affix)]?.start ?? 0;
+  const to = words[Math.min(words.length - 1, first + settings.affix)]?.end ?? fieldText.length;
+  return markWords(fieldText, words, marked, settings, from, to);
+}
+
+/** The highlight of one field, or null when no word of it matched. */
+function highlightField(
+  field: string,
+  fieldText: string,
+  queryTokens: QueryToken[],
+  settings: HighlightSettings,
+): FieldHighlight | null {
+  const marked = new Set<number>();
+  const words = wordsOf(fieldText).map((word, index) => {
+    const query = queryTokens.find((candidate) => matches(word, candidate));
+    if (!query) return word;
+    marked.add(index);
+    // A prefix match marks the typed part only, as the cluster does; a whole word, all of it.
+    return query.prefix && query.token !== word.token
+      ? { ...word, markLength: query.token.length }
+      : word;
+  });
+  if (marked.size === 0) return null;
+  const result: FieldHighlight = {
+    field,
+    matched_tokens: words
+      .filter((_, index) => marked.has(index))
+      .map((word) => fieldText.slice(word.start, word.end)),
+    snippet: snippetOf(fieldText, words, marked, settings),
+  };
+  // The whole text only for the fields named for it; the others get their snippet alone.
+  if (settings.fullFields.has(field)) result.value = markWords(fieldText, words, marked, settings);
+  return result;
+}
+
+function prefixFlags(value: unknown, count: number): boolean[] {
+  const flags = list(value ?? 'true').map((entry) => entry !== 'false');
+  return Array.from({ length: count }, (_, index) => flags[index] ?? flags[0] ?? true);
+}
+
+/** The query's words for one field: its last typed word is a prefix where the field allows. */
+const queryTokens = (tokens: string[], lastIsTyped: boolean, fieldPrefix: boolean) =>
+  tokens.map((token, position) => ({
+    token,
+    prefix: fieldPrefix && lastIsTyped && position === tokens.length - 1,
+  }));
+
+/** Documents whose queried fields hold every word of the query. */
+function matching(
+  documents: readonly SearchDocument[],
+  queryBy: string[],
+  prefix: boolean[],
+  tokens: string[],
+  lastIsTyped: boolean,
+) {
+  return documents.filter((document) => {
+    const fields = queryBy.map((field, index) => ({
+      words: wordsOf(text(valueAt(document, field)) ?? ''),
+      query: queryTokens(tokens, lastIsTyped, prefix[index] ?? true),
+    }));
+    return tokens.every((_, position) =>
+      fields.some(({ words, query }) => words.some((word) => matches(word, query[position]!))),
+    );
+  });
+}
 
 /** Answers one search of a collection the way the cluster shapes its result. */
 export function searchCollection(documents: readonly SearchDocument[], params: SearchParams) {
-  const q = text(params.q) ?? '';
+  const q = text(params.q);
+  if (q === undefined) throw new SearchParamError('Parameter `q` is required.');
+  const wildcard = q === '*';
   const queryBy = list(params.query_by);
-  if (queryBy.length === 0) throw new SearchParamError('Parameter `query_by` is required.');
-  const page = Math.max(1, Number(params.page ?? 1) || 1);
-  const perPage = Math.max(0, Number(params.per_page ?? 10) || 10);
-  const start = text(params.highlight_start_tag) ?? '<mark>';
-  const end = text(params.highlight_end_tag) ?? '</mark>';
+  if (queryBy.length === 0 && !wildcard) {
+    throw new SearchParamError('Parameter `query_by` is required.');
+  }
+  const page = Math.max(1, whole(params.page, 1));
+  const perPage = Math.max(0, whole(params.per_page, 10));
   const includeFields = list(params.include_fields);
-  const queryTokens = q === '*' ? [] : tokens(q);
+  const prefix = prefixFlags(params.prefix, queryBy.length);
+  const settings = highlightSettings(params);
 
-  const hits: Hit[] = [];
-  for (const document of documents) {
+  // No word left after the cluster's tokenizer drops symbols: nothing matches.
+  let tokens = wildcard ? [] : tokenize(q);
+  let lastIsTyped = true;
+  let found: readonly SearchDocument[] = wildcard ? documents : [];
+  if (!wildcard && tokens.length > 0) {
+    found = matching(documents, queryBy, prefix, tokens, lastIsTyped);
+    // Too few results: the cluster drops words from the right until some match.
+    const dropThreshold = whole(params.drop_tokens_threshold, 1);
+    while (found.length < dropThreshold && tokens.length > 1) {
+      tokens = tokens.slice(0, -1);
+      lastIsTyped = false;
+      found = matching(documents, queryBy, prefix, tokens, lastIsTyped);
+    }
+  }
+
+  const ranked = found.map((document) => {
     const highlight: Record<string, unknown> = {};
-    const highlights: Hit['highlights'] = [];
-    let score = 0;
-    for (const field of queryBy) {
+    const highlights: FieldHighlight[] = [];
+    queryBy.forEach((field, fieldIndex) => {
+      if (settings.fields !== 'queried' && !settings.fields.has(field)) return;
       const fieldText = text(valueAt(document, field));
-      if (fieldText === undefined || queryTokens.length === 0) continue;
-      const { matched, marked } = matchField(fieldText, queryTokens, start, end);
-      if (matched.length === 0) continue;
-      score += matched.length;
-      setAt(highlight, field, { snippet: marked, value: marked, matched_tokens: matched });
-      highlights.push({ field, snippet: marked, matched_tokens: matched });
-    }
-    if (queryTokens.length > 0) {
-      // Every token of the query has to be found in some field.
-      const found = queryTokens.every((token) =>
-        queryBy.some((field) =>
-          tokens(text(valueAt(document, field)) ?? '').some((word) => word.startsWith(token)),
-        ),
-      );
-      if (!found) continue;
-    }
-    hits.push({
+      if (fieldText === undefined) return;
+      const query = queryTokens(tokens, lastIsTyped, prefix[fieldIndex] ?? true);
+      const result = highlightField(field, fieldText, query, settings);
+      if (!result) return;
+      const { field: _field, ...entry } = result;
+      setAt(highlight, field, entry);
+      highlights.push(result);
+    });
+    const hit: Hit = {
       document: only(document, includeFields),
       highlight,
       highlights,
-      text_match: score,
-    });
-  }
-  hits.sort((a, b) => b.text_match - a.text_match);
+      text_match: highlights.reduce((sum, entry) => sum + entry.matched_tokens.length, 0),
+    };
+    return { source: document, hit };
+  });
+  // Best text match first; equal ones keep the collection's order.
+  ranked.sort((a, b) => b.hit.text_match - a.hit.text_match);
 
   const sortBy = text(params.sort_by);
   const sortMatch = sortBy ? /^([\w.]+):(asc|desc)$/.exec(sortBy) : null;
-  if (sortMatch) {
+  if (sortMatch && sortMatch[1] !== '_text_match') {
     const [, field = '', order] = sortMatch;
-    const key = (hit: Hit) => Number(valueAt(hit.document, field) ?? 0);
-    hits.sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)));
+    const key = ({ source }: { source: SearchDocument }) => Number(valueAt(source, field) ?? 0);
+    ranked.sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)));
   }
+  const hits = ranked.map(({ hit }) => hit);
 
   const requestParams = { collection_name: params.collection, q, per_page: perPage };
   const groupBy = text(params.group_by);
   if (groupBy) {
-    const limit = Math.max(1, Number(params.group_limit ?? 3) || 3);
+    const limit = whole(params.group_limit, 3);
+    if (limit < 1 || limit > 99) {
+      throw new SearchParamError('Value of `group_limit` must be between 1 and 99.');
+    }
     const groups = new Map<string, Hit[]>();
-    for (const hit of hits) {
-      const key = text(valueAt(hit.document, groupBy)) ?? '';
+    // Grouped on the stored document: the field need not be among those sent back.
+    for (const { source, hit } of ranked) {
+      const key = text(valueAt(source, groupBy)) ?? '';
       groups.set(key, [...(groups.get(key) ?? []), hit]);
     }
     const all = [...groups.entries()];
     return {
       found: all.length,
+      found_docs: hits.length,
       out_of: documents.length,
       page,
       request_params: requestParams,

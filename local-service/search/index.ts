@@ -36,6 +36,24 @@ export interface SearchServiceState {
   forced: Record<string, ForcedSearchResult>;
 }
 
+/**
+ * The presets as the cluster stores them. A course is found through its own fields and its
+ * lessons' titles, once per course with the number of its lessons that matched; the fields the
+ * results draw are highlighted whole, the rest only as snippets.
+ */
+export const SAMPLE_PRESETS: Readonly<Record<string, SearchParams>> = {
+  courses: {
+    query_by: 'title,orvisto.full_name,lesson.title',
+    group_by: 'record_id',
+    group_limit: 1,
+    highlight_full_fields: 'title,orvisto.full_name',
+  },
+  lessons: {
+    query_by: 'lesson.title,title,orvisto.full_name',
+    highlight_full_fields: 'lesson.title,orvisto.full_name',
+  },
+};
+
 export function createSearchState(catalogue: Catalogue): SearchServiceState {
   return {
     apiKey: SAMPLE_SEARCH_API_KEY,
@@ -45,14 +63,7 @@ export function createSearchState(catalogue: Catalogue): SearchServiceState {
       suggestions: SAMPLE_SUGGESTIONS.map((entry) => ({ ...entry })),
     },
     presets: {
-      courses: {
-        query_by: 'title,orvisto.full_name',
-        highlight_full_fields: 'title,orvisto.full_name',
-      },
-      lessons: {
-        query_by: 'lesson.title,title,orvisto.full_name',
-        highlight_full_fields: 'lesson.title,title,orvisto.full_name',
-      },
+      ...SAMPLE_PRESETS,
     },
     requests: [],
     forced: {},
@@ -60,6 +71,8 @@ export function createSearchState(catalogue: Catalogue): SearchServiceState {
 }
 
 const FORBIDDEN = { message: 'Forbidden - a valid `x-typesense-api-key` header must be sent.' };
+/** What the cluster answers for a path it has no route for. */
+const NO_ROUTE = { message: 'Not Found' };
 
 function record(
   state: SearchServiceState,
@@ -94,7 +107,7 @@ function answerOne(state: SearchServiceState, search: SearchParams, common: Sear
     }
     return result;
   } catch (error) {
-    if (error instanceof SearchParamError) return { code: 400, error: error.message };
+    if (error instanceof SearchParamError) return { code: error.code, error: error.message };
     throw error;
   }
 }
@@ -136,5 +149,23 @@ export function searchRoutes(state: SearchServiceState): Route[] {
       sendJson(res, 200, result);
     },
   }));
-  return [multiSearch, ...documentSearches];
+  // Any other path of the cluster's API: its own "no route" answer, after the routes above.
+  const methods: Route['method'][] = ['GET', 'POST'];
+  const unknown: Route[] = methods.flatMap((method) =>
+    ['/collections', '/multi_search', '/presets'].map((path) => ({
+      method,
+      path,
+      prefix: true,
+      handler: (req, res) => {
+        const requested = (req.url ?? '').split('?')[0] ?? '';
+        // A search of a collection the cluster does not hold is a known route: key first.
+        if (method === 'GET' && /^\/collections\/[^/]+\/documents\/search$/.test(requested)) {
+          if (!record(state, req, null)) return sendJson(res, 401, FORBIDDEN);
+          return sendJson(res, 404, { message: 'Not found.' });
+        }
+        sendJson(res, 404, NO_ROUTE);
+      },
+    })),
+  );
+  return [multiSearch, ...documentSearches, ...unknown];
 }

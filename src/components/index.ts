@@ -29,6 +29,7 @@ export * from './ProgressBar';
 export * from './ScreenContainer';
 export * from './ScreenContainerHeaded';
 export * from './ScreenHeader';
+export * from './ScreenMessage';
 export * from './StyledText';
 export * from './Toast';
 export * from './TouchableLessonLink';

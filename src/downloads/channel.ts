@@ -2,7 +2,6 @@ import {
   createDownloadResumable,
   type DownloadProgressData,
   type DownloadResumable,
-  type FileSystemDownloadResult,
   FileSystemSessionType,
 } from 'expo-file-system/legacy';
 import { AppState } from 'react-native';
@@ -16,6 +15,7 @@ import {
   progress,
 } from '@/store/downloads';
 
+import { type AnswerVerdict, judgeAnswer } from './answer';
 import { checkIfPathExists, deleteFile, pauseAndSaveDownload } from './files';
 import { logDebug } from './log';
 import { PROGRESS_THROTTLE_ACTIVE, PROGRESS_THROTTLE_INACTIVE } from './settings';
@@ -43,14 +43,6 @@ export interface DownloadChannel {
    * to call more than once; resolves when the snapshot is written or could not be.
    */
   close(): Promise<void>;
-}
-
-/**
- * A finished run counts only with the answer of a whole file: 200, or 206 to the range a
- * resume asked for. Anything else (an error page, an empty result nobody asked for) is a failure.
- */
-function isCompleteResult(result: FileSystemDownloadResult | undefined, resumed: boolean) {
-  return result?.status === 200 || (resumed && result?.status === 206);
 }
 
 /** At most one progress report per interval: the first at once, the latest at the interval's end. */
@@ -103,7 +95,6 @@ export function createDownloadChannel({
   const events = channel<ChannelEvent>(buffers.expanding());
   let open = true;
   let completed = false;
-  let failed = false;
   let discardPartial = false;
   let closing: Promise<void> | null = null;
   const emit = (event: ChannelEvent) => {
@@ -124,7 +115,6 @@ export function createDownloadChannel({
 
   const fail = async (error: unknown) => {
     reports.cancel();
-    failed = true;
     logDebug(resumed ? 'HANDLED ERROR resumeAsync' : 'HANDLED ERROR downloadAsync', error);
     emit(pause({ key }));
     emit(autoResumeOnConnection({ key }));
@@ -136,22 +126,28 @@ export function createDownloadChannel({
     events.close();
   };
 
-  (resumed ? transfer.resumeAsync() : transfer.downloadAsync()).then(
+  // Settles once the platform has stopped writing to the file, also after a pause.
+  const running = resumed ? transfer.resumeAsync() : transfer.downloadAsync();
+  running.then(
     async (result) => {
       if (!open) return; // paused or closed by the run: the close answers for it
-      if (isCompleteResult(result, resumed)) {
+      const verdict: AnswerVerdict = await judgeAnswer(result, fileUri, resumed).catch(
+        (error: unknown) => ({ whole: false, reason: `Download not measured: ${String(error)}` }),
+      );
+      if (!open) return;
+      if (verdict.whole) {
         reports.flush();
         completed = true;
         emit(complete({ key }));
         end();
         return;
       }
-      // The file holds an error page or a cut-off answer: it must not be resumed or played.
+      // An error page, a page, a short or overlong file: never to be resumed or played.
       discardPartial = true;
       if (await checkIfPathExists(fileUri).catch(() => false)) {
         await deleteFile(fileUri).catch(() => undefined);
       }
-      await fail(new Error(`Download answered ${result ? result.status : 'nothing'}`));
+      await fail(new Error(verdict.reason));
     },
     (error: unknown) => fail(error),
   );
@@ -169,7 +165,7 @@ export function createDownloadChannel({
         if (completed) return;
         try {
           await pauseAndSaveDownload(transfer, filename, {
-            failed,
+            running,
             withoutResumeData: discardPartial,
           });
         } catch (error) {

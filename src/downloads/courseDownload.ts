@@ -8,6 +8,9 @@ import {
   GetCourseLessons,
   type GetCourseLessonsQuery,
   type GetCourseLessonsQueryVariables,
+  GetLessonCountInCourse,
+  type GetLessonCountInCourseQuery,
+  type GetLessonCountInCourseQueryVariables,
   getImageQualityVariant,
   getNextLessonsCursor,
   getVideoSource,
@@ -86,6 +89,25 @@ async function readPage(
   return course?.lessons ? course : undefined;
 }
 
+/** The course's own lesson count, from the cache the course page filled when it can; none on failure. */
+async function readLessonsCount(
+  client: Pick<Client, 'query'>,
+  courseId: string,
+): Promise<number | undefined> {
+  try {
+    const result = await client
+      .query<GetLessonCountInCourseQuery, GetLessonCountInCourseQueryVariables>(
+        GetLessonCountInCourse,
+        { id: courseId },
+        { requestPolicy: 'cache-first' },
+      )
+      .toPromise();
+    return result.data?.course?.lessonsCount ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Lesson ids that already have a record, whatever its course, type or status. */
 function recordedLessonIds(files: Record<DownloadKey, DownloadEntry>): Set<string> {
   const ids = new Set<string>();
@@ -161,6 +183,7 @@ export function* startCourseDownload(
     courseId,
     requestId,
     accepted: false,
+    allPagesRead: false,
     recordedCount: 0,
     alreadyRecordedCount: 0,
   };
@@ -205,6 +228,8 @@ function* recordCourseLessons(
       ...(after === undefined ? {} : { lessonsAfter: after }),
     };
     const page: LessonsPage | undefined = yield call(readPage, deps.getClient(), variables);
+    // No answer for this page: the lessons noted so far are still recorded, and the answer says
+    // the course is not all there, so a second press adds the rest.
     if (!page) break;
     const captions: boolean | undefined = yield select(shouldShowSubtitles);
     course = {
@@ -226,9 +251,19 @@ function* recordCourseLessons(
       if (isImageAddress(picture) && !preload.includes(picture)) preload.push(picture);
     }
     after = getNextLessonsCursor(page.lessons.pageInfo);
+    if (after === undefined) answer.allPagesRead = true;
   } while (after !== undefined);
 
   answer.alreadyRecordedCount = alreadyRecorded.size;
+  if (!answer.allPagesRead && noted.size > 0) {
+    // A page is missing: the records still carry the course's real size when it can be had.
+    const courseCount: number | undefined = yield call(
+      readLessonsCount,
+      deps.getClient(),
+      courseId,
+    );
+    lessonsCount = courseCount ?? lessonsCount;
+  }
   if (preload.length > 0) yield call(deps.preloadImages, preload);
 
   for (const lesson of noted.values()) {

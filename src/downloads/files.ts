@@ -3,6 +3,7 @@ import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-c
 import {
   deleteAsync,
   documentDirectory,
+  type DownloadPauseState,
   type DownloadResumable,
   getInfoAsync,
   makeDirectoryAsync,
@@ -19,6 +20,8 @@ import {
 } from '@/store/downloads';
 
 import { logDebug } from './log';
+import { resumeDataToSave } from './resumeData';
+import { WRITER_STOP_TIMEOUT } from './settings';
 
 /** Folders under the documents directory; records keep names relative to it, never full paths. */
 export const DOWNLOADS_FOLDER = 'downloads';
@@ -192,33 +195,54 @@ export async function cleanSnapshots(filename: string): Promise<void> {
   if (await checkIfPathExists(path)) await deleteFile(path);
 }
 
+/** Resolves when `running` has settled, or after `timeout` ms at the latest. */
+function settledWithin(running: Promise<unknown>, timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeout);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    running.then(done, done);
+  });
+}
+
 /**
- * Pauses the transfer and writes its saved state. A transfer that has already failed has
- * nothing to pause (and on iOS its pause throws): its saved state is taken as it stands.
+ * Pauses the transfer, waits until the platform has stopped writing (`running`, the transfer's
+ * own run), and writes its saved state with resume data that fits the file. A transfer with
+ * nothing left to pause (on iOS one that has failed) saves none, so the next run starts again.
  */
 export async function pauseAndSaveDownload(
   transfer: DownloadResumable,
   filename: string,
-  options: { failed?: boolean; withoutResumeData?: boolean } = {},
+  options: { running?: Promise<unknown>; withoutResumeData?: boolean } = {},
 ): Promise<void> {
   logDebug('Saving download snapshot');
-  let state = transfer.savable();
-  if (!options.failed && !options.withoutResumeData) {
+  let state: DownloadPauseState = { ...transfer.savable(), resumeData: undefined };
+  if (!options.withoutResumeData) {
     try {
       state = await transfer.pauseAsync();
     } catch (error) {
-      logDebug('Pause failed, saving the transfer as it stands', error);
-      state = transfer.savable();
+      logDebug('Pause failed, the next run starts again', error);
     }
   }
-  // A discarded partial file must be fetched again from its first byte.
-  if (options.withoutResumeData) state = { ...state, resumeData: undefined };
-  await saveDownloadSnapshot(filename, JSON.stringify(state));
+  if (options.running) await settledWithin(options.running, WRITER_STOP_TIMEOUT);
+  const resumeData = options.withoutResumeData
+    ? undefined
+    : await resumeDataToSave(state.resumeData, transfer.fileUri);
+  await saveDownloadSnapshot(filename, JSON.stringify({ ...state, resumeData }));
   logDebug('Saving download snapshot - Complete', filename);
 }
 
-/** The resume data of a saved snapshot; none when it is missing, unreadable or empty. */
+/**
+ * The resume data of a saved snapshot; none when it is missing, unreadable or empty. A file
+ * system that cannot even tell whether the snapshot is there fails the call.
+ */
 export async function readResumeData(filename: string): Promise<string | undefined> {
+  if (!(await checkIfPathExists(getSnapshotPath(filename)))) {
+    logDebug('No snapshot, starting from the beginning', filename);
+    return undefined;
+  }
   try {
     const parsed: unknown = JSON.parse(await retrieveSnapshot(filename));
     const resumeData = (parsed as { resumeData?: unknown } | null)?.resumeData;

@@ -43,6 +43,7 @@ import {
   paused,
   pausedDownloadsSelector,
   payloadHasKey,
+  progress,
   queueStopped,
   remove,
   removeDownloads,
@@ -109,12 +110,10 @@ function reportDownloadFailure(error: unknown, entry: DownloadEntry | undefined,
   captureException(error, { extra: { key, status: entry?.status } });
 }
 
-/** The key of the record whose transfer the queue is running, for the stop to wait on. */
-interface RunningItem {
-  key: DownloadKey | null;
-}
+/** The keys of the records whose transfers the queue's workers are running. */
+type RunningItems = Set<DownloadKey>;
 
-function* onEnqueue(transfer: TransferStep, running: RunningItem, item: QueueItem): SagaIterator {
+function* onEnqueue(transfer: TransferStep, running: RunningItems, item: QueueItem): SagaIterator {
   yield call(waitForOnlineStatus);
   const key = keyOfItem(item);
   const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
@@ -122,7 +121,7 @@ function* onEnqueue(transfer: TransferStep, running: RunningItem, item: QueueIte
     logDebug('Download no longer exists in store, ignoring', key);
     return;
   }
-  running.key = key;
+  running.add(key);
   try {
     yield call(transfer, item);
   } catch (error) {
@@ -130,7 +129,7 @@ function* onEnqueue(transfer: TransferStep, running: RunningItem, item: QueueIte
     const now: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
     reportDownloadFailure(error, now, key);
   } finally {
-    running.key = null;
+    running.delete(key);
   }
 }
 
@@ -138,7 +137,7 @@ function* onEnqueue(transfer: TransferStep, running: RunningItem, item: QueueIte
  * One running queue: enqueues the records waiting to start, then the paused ones, then takes
  * new and resumed records in the order they are dispatched. Runs until cancelled by a stop.
  */
-function* runQueue(transfer: TransferStep, running: RunningItem): SagaIterator {
+function* runQueue(transfer: TransferStep, running: RunningItems): SagaIterator {
   yield put(setStatus({ queueActive: true }));
   const queue = createConcurrentTaskQueue<QueueItem>(
     (item) => onEnqueue(transfer, running, item),
@@ -171,25 +170,38 @@ const isTransferring = (entry: DownloadEntry | undefined): boolean =>
     DOWNLOAD_STATUS.STOPPING,
   ].includes(entry.status);
 
+/** Waits until none of `keys` is transferring: each has paused to its snapshot or gone. */
+function* untilPaused(keys: DownloadKey[]): SagaIterator {
+  let left = keys;
+  while (true) {
+    const entries: (DownloadEntry | undefined)[] = yield all(
+      left.map((key) => select(downloadWithKeySelector, key)),
+    );
+    left = left.filter((_key, index) => isTransferring(entries[index]));
+    if (left.length === 0) return;
+    yield take(
+      (action: Action) =>
+        (paused.match(action) && left.includes(action.payload.key)) ||
+        (remove.match(action) && left.some((key) => payloadHasKey(action.payload, key))),
+    );
+  }
+}
+
 /**
- * Stops taking records and waits, for a bounded time, until the transfer it cancelled has
- * paused to its snapshot. Only that one is waited for, so a record stuck elsewhere never
- * holds up a sign-out.
+ * Stops taking records and waits, for a bounded time, until every transfer it cancelled has
+ * paused to its snapshot. Only those are waited for, so a record stuck elsewhere never holds
+ * up a sign-out.
  */
-function* stopQueueGracefully(queueTask: Task, running: RunningItem): SagaIterator {
+function* stopQueueGracefully(queueTask: Task, running: RunningItems): SagaIterator {
   logWarning('Stopping queue');
   yield put(setStatus({ queueActive: false }));
-  const key = running.key;
+  const keys = [...running];
   yield cancel(queueTask);
-  if (key === null) return;
-  const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
-  if (!isTransferring(entry)) return;
   const { timedOut } = yield race({
-    paused: take((action: Action) => paused.match(action) && action.payload.key === key),
-    removed: take((action: Action) => remove.match(action) && payloadHasKey(action.payload, key)),
+    paused: call(untilPaused, keys),
     timedOut: delay(STOP_QUEUE_TIMEOUT),
   });
-  if (timedOut) logWarning('Stopping queue: the running download did not pause in time', key);
+  if (timedOut) logWarning('Stopping queue: a running download did not pause in time', keys);
 }
 
 /** Records cut off by the app's end start again; revoked ones go. */
@@ -251,7 +263,7 @@ function* onLaunch(): SagaIterator {
  */
 function* queueControl(transfer: TransferStep): SagaIterator {
   const requests = yield actionChannel(queueControlPattern);
-  const running: RunningItem = { key: null };
+  const running: RunningItems = new Set();
   let queueTask: Task | null = null;
   let launched = false;
   while (true) {
@@ -274,10 +286,12 @@ function* queueControl(transfer: TransferStep): SagaIterator {
 /**
  * Retries of failed transfers: unlimited while online, but each record waits longer after
  * each failure (doubling to a cap), so a dead address is not fetched every second for ever.
- * The wait starts again from the first step when the network returns or the user resumes.
+ * The wait starts again from the first step when the network returns, the user resumes, or
+ * the transfer gets further than it ever had.
  */
 function* retries(): SagaIterator {
   const nextDelay = new Map<DownloadKey, number>();
+  const furthest = new Map<DownloadKey, number>();
   let lastStatus: OnlineStatus | null = null;
 
   function* onAutoResumeOnConnection({
@@ -297,11 +311,24 @@ function* retries(): SagaIterator {
     }
     lastStatus = payload.onlineStatus;
   });
+  yield takeEvery(progress.type, ({ payload }: ReturnType<typeof progress>) => {
+    // Bytes it never had before: the transfer works again, whatever failed earlier.
+    if (payload.progress.totalBytesWritten > (furthest.get(payload.key) ?? 0)) {
+      furthest.set(payload.key, payload.progress.totalBytesWritten);
+      nextDelay.delete(payload.key);
+    }
+  });
   yield takeEvery([resumeAll.type, complete.type, remove.type], (action: Action) => {
     if (resumeAll.match(action)) nextDelay.clear();
-    else if (remove.match(action)) {
-      for (const key of keysOfPayload(action.payload)) nextDelay.delete(key);
-    } else nextDelay.delete((action as ReturnType<typeof complete>).payload.key);
+    const keys = remove.match(action)
+      ? keysOfPayload(action.payload)
+      : complete.match(action)
+        ? [action.payload.key]
+        : [];
+    for (const key of keys) {
+      nextDelay.delete(key);
+      furthest.delete(key);
+    }
   });
 }
 

@@ -22,5 +22,7 @@ export const DEBUG_CHANNEL_EVENTS = false;
 /** The first wait before a failed transfer is tried again; it doubles per failure up to the cap. */
 export const RETRY_DELAY_FIRST = 1000;
 export const RETRY_DELAY_MAX = 60_000;
-/** How long a stop of the queue waits for the running transfer to save its snapshot. */
+/** How long a pause waits for the platform to stop writing before it saves the snapshot. */
+export const WRITER_STOP_TIMEOUT = 3000;
+/** How long a stop of the queue waits for the running transfers to save their snapshots. */
 export const STOP_QUEUE_TIMEOUT = 5000;

@@ -3,6 +3,7 @@ import { END, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 
 import {
+  autoResumeOnConnection,
   DOWNLOAD_STATUS,
   type DownloadEntry,
   type DownloadKey,
@@ -29,6 +30,7 @@ import {
   readResumeData,
 } from './files';
 import { logDebug, logWarning } from './log';
+import { resumeDataToUse } from './resumeData';
 import { DEBUG_CHANNEL_EVENTS } from './settings';
 
 /** What the queue holds: a record to start, or a paused record to resume. */
@@ -58,6 +60,14 @@ function* closeChannel(downloadChannel: DownloadChannel, key: DownloadKey): Saga
   if (wasOpen) yield put(paused({ key }));
 }
 
+/** The file system failed before the transfer could open: tried again as a failed transfer is. */
+function* onFailureBeforeOpening(key: DownloadKey, error: unknown): SagaIterator {
+  logDebug('HANDLED ERROR before the transfer opened', error);
+  yield put(pause({ key }));
+  yield put(autoResumeOnConnection({ key }));
+  yield put(paused({ key }));
+}
+
 /** One record's transfer, from its start or from its snapshot, answering pause, stop and revoke. */
 export function* onStartOrResume(
   action: ReturnType<typeof start> | ReturnType<typeof resume>,
@@ -76,15 +86,23 @@ export function* onStartOrResume(
 
   let downloadChannel: DownloadChannel | null = null;
   let closed = false;
+  let failedBeforeOpening = false;
   try {
-    const resumeData: string | undefined = isResume
-      ? yield call(readResumeData, filename)
-      : undefined;
-    yield call(findOrCreateDownloadsDirectory);
+    const fileUri = getDownloadPath(filename);
+    let resumeData: string | undefined;
+    try {
+      resumeData = isResume ? yield call(readResumeData, filename) : undefined;
+      yield call(findOrCreateDownloadsDirectory);
+      resumeData = yield call(resumeDataToUse, resumeData, fileUri);
+    } catch (error) {
+      failedBeforeOpening = true;
+      yield call(onFailureBeforeOpening, key, error);
+      return;
+    }
     downloadChannel = createDownloadChannel({
       key,
       url: entry.url,
-      fileUri: getDownloadPath(filename),
+      fileUri,
       filename,
       resumeData,
     });
@@ -129,8 +147,8 @@ export function* onStartOrResume(
     controls.close();
     // A cancelled run (the queue's stop) still leaves its snapshot and leaves PAUSING.
     if (downloadChannel && !closed) yield call(closeChannel, downloadChannel, key);
-    // Ended before its transfer opened: paused, so a later resume starts it again.
-    if (!downloadChannel) yield put(paused({ key }));
+    // Ended (cancelled) before its transfer opened: paused, so a later resume starts it again.
+    if (!downloadChannel && !failedBeforeOpening) yield put(paused({ key }));
   }
 }
 

@@ -1,10 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { StyledText } from '@/components/StyledText';
+import { ScreenMessage } from '@/components/ScreenMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsUserAuthenticated } from '@/store/auth/selectors';
 
@@ -21,16 +19,6 @@ const MESSAGES = {
   },
 } as const;
 
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    gap: 20,
-  },
-});
-
 const LOGO_ONLY = { showLogo: true } as const;
 
 /** Drawn in place of an online-only screen while the device is offline. */
@@ -40,16 +28,10 @@ export function OfflineMessage() {
   const { heading, body } = isSignedIn ? MESSAGES.signedIn : MESSAGES.signedOut;
 
   return (
-    <ScreenContainer appHeaderProps={LOGO_ONLY}>
-      <View style={styles.column}>
-        <StyledText variant="heading2">{heading}</StyledText>
-        <StyledText variant="bodyM" color="neutral.400">
-          {body}
-        </StyledText>
-      </View>
+    <ScreenMessage heading={heading} body={body} appHeaderProps={LOGO_ONLY}>
       {isSignedIn ? (
         <Button label="Go to Downloads" onPress={() => navigation.navigate('Downloads')} />
       ) : null}
-    </ScreenContainer>
+    </ScreenMessage>
   );
 }

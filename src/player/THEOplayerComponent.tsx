@@ -18,6 +18,7 @@ import { playerConfiguration } from './config';
 import { THEOplayerUIComponent } from './controls';
 import { DebugOverlay } from './DebugOverlay';
 import {
+  useAutoplay,
   useChromecastStateToggle,
   useDebugTools,
   useError,
@@ -26,20 +27,20 @@ import {
   usePlaybackRate,
   usePlayerEvent,
   usePresentationMode,
+  useSkipToNextVideo,
   useSource,
   useSubtitles,
   useTimeLabels,
   useVideoQualitySelection,
 } from './hooks';
 import { playerLog } from './log';
-import { useAutoplay, useSkipToNextVideo } from './next';
 import { getUnifiedPropertiesFromMetadata } from './metadata';
 import type { THEOplayerPortalProps } from './types';
 
 export type THEOplayerComponentProps = THEOplayerPortalProps;
 
+// The SDK keeps a look-back window only on the web; on a phone there is none to set.
 const TARGET_BUFFER_SECONDS = 10;
-const BUFFER_LOOKBACK_SECONDS = 5;
 
 /** The player: its view, the settings applied when it is ready, its hooks and controls. */
 export function THEOplayerComponent({
@@ -132,7 +133,6 @@ export function THEOplayerComponent({
     ready.pipConfiguration = { startsAutomatically: true };
     if (ready.abr) {
       ready.abr.targetBuffer = TARGET_BUFFER_SECONDS;
-      ready.abr.bufferLookbackWindow = BUFFER_LOOKBACK_SECONDS;
     }
   }, []);
 

@@ -5,6 +5,15 @@ import { getSearchService } from './searchClient';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
 
+/**
+ * The suggestion's `record_id` as text. One without it is keyed by its own document id, which
+ * the collection keeps unique, so such suggestions never share a row.
+ */
+const suggestionId = (document: Record<string, unknown>) =>
+  document.record_id === undefined || document.record_id === null
+    ? `document-${String(document.id)}`
+    : String(document.record_id);
+
 /** The trending search terms, in the order of their position. */
 export async function getSearchSuggestions(): Promise<SearchSuggestion[]> {
   const { settings, error } = getSearchService();
@@ -21,7 +30,7 @@ export async function getSearchSuggestions(): Promise<SearchSuggestion[]> {
   return hits.map((hit: unknown) => {
     const document = isRecord(hit) && isRecord(hit.document) ? hit.document : {};
     return {
-      id: String(document.record_id),
+      id: suggestionId(document),
       position: Number(document.position),
       term: String(document.term ?? ''),
     };

@@ -56,6 +56,29 @@ describe('the download files', () => {
     await expect(answer.arrayBuffer()).rejects.toThrow();
   });
 
+  it('answers a range with 200 and the whole file when it is to ignore ranges', async () => {
+    service.current.ctx.downloads.switches.push({ ignoreRange: true, times: 1 });
+    const answer = await fetchFile({ headers: { Range: 'bytes=100-' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-range')).toBeNull();
+    expect((await answer.arrayBuffer()).byteLength).toBe(makeServedFile(PATH).bytes.length);
+  });
+
+  it('ends a short answer cleanly, without a length, while its range still names the whole file', async () => {
+    const size = makeServedFile(PATH).bytes.length;
+    service.current.ctx.downloads.switches.push({ endAfterBytes: 1000, times: 1 });
+    const answer = await fetchFile({ headers: { Range: 'bytes=100-' } });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-length')).toBeNull();
+    expect(answer.headers.get('content-range')).toBe(`bytes 100-${size - 1}/${size}`);
+    expect((await answer.arrayBuffer()).byteLength).toBe(1000);
+  });
+
+  it('answers with the content type it is given', async () => {
+    service.current.ctx.downloads.switches.push({ contentType: 'text/plain', times: 1 });
+    expect((await fetchFile()).headers.get('content-type')).toBe('text/plain');
+  });
+
   it('answers 404 for a video the catalogue does not have', async () => {
     expect((await fetchFile({}, '/downloads/no-such-video/download.mp4')).status).toBe(404);
   });

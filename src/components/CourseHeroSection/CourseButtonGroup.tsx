@@ -30,6 +30,8 @@ export interface CourseButtonGroupProps {
   notesDownloading: boolean;
   /** Whether the notes sheet is open: closing it without a choice ends the notes spinner. */
   notesSheetOpen?: boolean;
+  /** Without notes the notes button is dimmed: there is nothing to offer in the sheet. */
+  hasCourseNotes?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -59,6 +61,7 @@ export function CourseButtonGroup({
   handleCourseNoteDownload,
   notesDownloading,
   notesSheetOpen = false,
+  hasCourseNotes = true,
 }: CourseButtonGroupProps) {
   const dispatch = useAppDispatch();
   const openPlayer = useVideoPortal();
@@ -156,6 +159,7 @@ export function CourseButtonGroup({
           label={'View\nCourse Notes'}
           icon={<CourseNotesIcon size="20px" color="neutral.50" />}
           isLoading={notesSpinner}
+          disabled={!hasCourseNotes}
           onPress={onNotesPress}
           style={styles.button}
         />

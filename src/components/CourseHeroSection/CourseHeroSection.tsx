@@ -119,6 +119,7 @@ function CourseHero({
             handleCourseNoteDownload={handleCourseNoteDownload}
             notesDownloading={notesDownloading}
             notesSheetOpen={notesSheetOpen}
+            hasCourseNotes={(record.courseNotes?.length ?? 0) > 0}
           />
         </>
       )}

@@ -41,10 +41,11 @@ export function useDownloadAllLessons(courseId: string, courseTitle: string): ()
         if (!answer.requestId || !pending.current.delete(answer.requestId)) return;
         // Declined: that course download was dropped, and says nothing.
         if (!answer.accepted) return;
-        if (answer.recordedCount > 0) {
+        if (answer.allPagesRead && answer.recordedCount > 0) {
           showDownloadCourseAlert();
-        } else if (answer.alreadyRecordedCount === 0) {
-          // Nothing could be recorded (no answer from the server, no files): not a success.
+        } else if (!answer.allPagesRead || answer.alreadyRecordedCount === 0) {
+          // Not every lesson could be read, or nothing could be recorded: not a success. What
+          // was recorded stays queued, and another press adds the rest.
           dispatch(
             handleErrorActionCreator({
               error: new FileDownloadError(COURSE_DOWNLOAD_FAILED_MESSAGE),

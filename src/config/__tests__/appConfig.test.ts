@@ -82,6 +82,7 @@ describe('the app manifest', () => {
 
   it.each([
     ['AB12CD34', { receiverAppId: 'AB12CD34' }],
+    ['ab12cd34', { receiverAppId: 'AB12CD34' }],
     ['', {}],
     ['CC1AD845";exit(1);//', {}],
   ])('hands the cast set-up the receiver id %p only when it is well formed', (id, options) => {

@@ -79,6 +79,7 @@ describe('a course download', () => {
       courseId: 'course-1',
       requestId: 'course-1-0',
       accepted: true,
+      allPagesRead: true,
       recordedCount: 4,
       alreadyRecordedCount: 0,
     });
@@ -195,7 +196,12 @@ describe('a course download', () => {
     };
     try {
       const answer = await downloadWithAnswer('course-1', 'accept');
-      expect(answer).toMatchObject({ accepted: true, recordedCount: 0, alreadyRecordedCount: 0 });
+      expect(answer).toMatchObject({
+        accepted: true,
+        allPagesRead: false,
+        recordedCount: 0,
+        alreadyRecordedCount: 0,
+      });
       expect(records()).toHaveLength(0);
       expect(preloadImages).not.toHaveBeenCalled();
     } finally {
@@ -203,25 +209,30 @@ describe('a course download', () => {
     }
   });
 
-  it('keeps the pages read when a later page fails', async () => {
-    // The second page of the long course is refused.
-    const original = service.current.ctx.graphql.requests.push.bind(
-      service.current.ctx.graphql.requests,
-    );
-    jest.spyOn(service.current.ctx.graphql.requests, 'push').mockImplementation((...entries) => {
-      const count = original(...entries);
-      if (lessonRequests().length === 2) {
-        service.current.ctx.graphql.forced = {
-          answer: { kind: 'status', status: 500 },
-          operationName: 'GetCourseLessons',
-          times: 1,
-        };
-      }
-      return count;
-    });
+  it('keeps the pages read when a later page fails, says so, and adds the rest on the next press', async () => {
+    // The second page of the long course is refused, once.
+    service.current.ctx.graphql.forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetCourseLessons',
+      withVariable: 'lessonsAfter',
+      times: 1,
+    };
     const answer = await downloadWithAnswer('course-2', 'accept');
-    expect(answer.recordedCount).toBe(100);
-    expect(records()[0]!.metadata.courseLessonsCount).toBe(100);
+    expect(answer).toMatchObject({ allPagesRead: false, recordedCount: 100 });
+    // Each record knows the course has 120 lessons, though only 100 could be read.
+    expect(new Set(records().map((record) => record.metadata.courseLessonsCount))).toEqual(
+      new Set([120]),
+    );
+
+    const again = await downloadWithAnswer('course-2', 'none');
+    expect(again).toMatchObject({
+      allPagesRead: true,
+      recordedCount: 20,
+      alreadyRecordedCount: 100,
+    });
+    expect(records().map((record) => record.metadata.lessonOrder)).toEqual(
+      Array.from({ length: 120 }, (_, index) => index + 1),
+    );
   });
 
   it('tells a listener its answer, and reports no fault on the way', async () => {

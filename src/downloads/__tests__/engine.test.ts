@@ -29,6 +29,7 @@ import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 
 import * as fileSystem from '../../../jest/fileSystemFake';
 import { capturedExceptions } from '../../../jest/sentryFake';
+import * as settings from '../settings';
 import { RETRY_DELAY_MAX, STOP_QUEUE_TIMEOUT } from '../settings';
 import type { QueueItem } from '../transfer';
 import { restored, startDownloadsStore } from './downloadsStore';
@@ -271,7 +272,56 @@ describe('stopping for a sign-out', () => {
   );
 });
 
+describe('stopping with more than one transfer running', () => {
+  it('answers once every transfer it cancelled has paused', async () => {
+    jest.replaceProperty(settings, 'QUEUE_CONCURRENCY', 2 as typeof settings.QUEUE_CONCURRENCY);
+    const step = scriptedStep('finish');
+    const engine = startDownloadsStore({ runTransfer: step.runTransfer });
+    engine.dispatch(restored());
+    engine.dispatch(initializeLesson('C1', 'L1'));
+    engine.dispatch(initializeLesson('C1', 'L2'));
+    await turn();
+    expect(step.started.map((run) => run.key)).toEqual([key('L1'), key('L2')]);
+
+    engine.dispatch(stopQueue());
+    engine.dispatch(paused({ key: key('L2') }));
+    await turn();
+    expect(engine.count(queueStopped.type)).toBe(0);
+    engine.dispatch(paused({ key: key('L1') }));
+    await turn();
+    expect(engine.count(queueStopped.type)).toBe(1);
+  });
+});
+
 describe('retrying a failed transfer', () => {
+  it('waits from 1 s again once a transfer gets further than it ever had', async () => {
+    const started: number[] = [];
+    function* runTransfer(item: QueueItem): SagaIterator {
+      const itemKey = keyOfItem(item);
+      started.push(Date.now());
+      yield put(starting({ key: itemKey }));
+      // The third and fourth attempts get as far as 100 bytes before they fail.
+      if (started.length === 3 || started.length === 4) {
+        yield put(
+          progress({
+            key: itemKey,
+            progress: { totalBytesWritten: 100, totalBytesExpectedToWrite: 900 },
+          }),
+        );
+      }
+      yield put(pause({ key: itemKey }));
+      yield put(autoResumeOnConnection({ key: itemKey }));
+      yield put(paused({ key: itemKey }));
+    }
+    const engine = startDownloadsStore({ runTransfer });
+    engine.dispatch(restored());
+    engine.dispatch(initializeLesson('C1', 'L1'));
+    await turn();
+    await jest.advanceTimersByTimeAsync(10_000);
+    const gaps = started.slice(1).map((at, index) => at - (started[index] ?? 0));
+    expect(gaps).toEqual([1000, 2000, 1000, 2000, 4000]);
+  });
+
   it('waits 1 s, then twice as long after each failure up to a minute, and from 1 s again once reconnected', async () => {
     const step = scriptedStep('fail');
     const engine = startDownloadsStore({ runTransfer: step.runTransfer });

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import {
   DOWNLOAD_STATUS,
   initialize,
   pauseAll,
+  progress,
   queueStopped,
   removeDownloads,
   resumeAll,
@@ -17,6 +18,7 @@ import { lessonDownload } from '@/store/downloads/__fixtures__/records';
 
 import * as fileSystem from '../../../jest/fileSystemFake';
 import { useLocalService } from '../../../jest/localService';
+import type { DownloadSwitch } from '../../../local-service/downloads';
 import { getFilenameByKeyAndURL } from '../files';
 import { restored, startDownloadsStore, waitFor } from './downloadsStore';
 
@@ -25,28 +27,47 @@ jest.setTimeout(20_000);
 
 // A finished download beside the running one, removed in the same batch.
 const OTHER_KEY = lessonDownload('C2', 'L1').data.key;
+const SLOW: DownloadSwitch = { slow: { chunkBytes: 32 * 1024, delayMs: 20 } };
 
 const sha256 = (bytes: Buffer | undefined) =>
   bytes && createHash('sha256').update(bytes).digest('hex');
 
-/** A lesson whose MP4 the local service serves, with the bytes it serves. */
-function servedLesson(lessonId: string) {
+/** A lesson whose MP4 the local service serves, with the bytes it serves and its file name. */
+async function servedLesson(lessonId: string, url?: string) {
   const { ctx } = service.current;
   const video = ctx.graphql.catalogue.videos.find((entry) => entry.variants?.length);
-  const url = video?.variants?.find((variant) => variant.format === 'MP4')?.url ?? '';
+  const served = url ?? video?.variants?.find((variant) => variant.format === 'MP4')?.url ?? '';
   const request = lessonDownload('C1', lessonId);
-  request.data.url = url;
-  return { request, key: request.data.key, url, path: new URL(url).pathname };
+  request.data.url = served;
+  const { filename } = await getFilenameByKeyAndURL(request.data.key, served);
+  return { request, key: request.data.key, url: served, path: new URL(served).pathname, filename };
 }
 
 const servedBytes = (path: string) => service.current.ctx.downloads.files.get(path)?.bytes;
 const written = (entry: { progress?: { totalBytesWritten: number } } | undefined) =>
   entry?.progress?.totalBytesWritten ?? 0;
+const videoOf = (filename: string) => fileSystem.__readBytes(`downloads/${filename}`);
+const snapshotOf = (filename: string) =>
+  JSON.parse(fileSystem.__readBytes(`snapshots/${filename}.part.json`)?.toString() ?? '{}') as {
+    resumeData?: string | null;
+  };
+const statuses = () => service.current.ctx.downloads.requests.map((request) => request.status);
+const ranges = () => service.current.ctx.downloads.requests.map((request) => request.range);
 
 let running: { task: { cancel(): void } }[] = [];
 function start(...args: Parameters<typeof startDownloadsStore>) {
   const downloads = startDownloadsStore(...args);
   running.push(downloads);
+  return downloads;
+}
+
+/** A store that has begun downloading `lesson`, slowly, past `bytes`. */
+async function downloadingPast(lesson: Awaited<ReturnType<typeof servedLesson>>, bytes: number) {
+  service.current.ctx.downloads.switches.push(SLOW);
+  const downloads = start();
+  downloads.dispatch(restored());
+  downloads.dispatch(initialize(lesson.request));
+  await waitFor(() => written(downloads.entry(lesson.key)) > bytes);
   return downloads;
 }
 
@@ -60,86 +81,193 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   running.forEach((downloads) => downloads.task.cancel());
   running = [];
+  await fileSystem.__idle();
+  jest.restoreAllMocks();
 });
 
-describe('a download over the network', () => {
-  it.each([false, true])(
-    'survives a pause, a cut connection and an app stop and ends whole (pause after failure throws: %s)',
-    async (failedPauseThrows) => {
-      fileSystem.transferSwitches.failedPauseThrows = failedPauseThrows;
-      const { ctx } = service.current;
-      const lesson = servedLesson('L1');
-      const { filename } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
-      ctx.downloads.switches.push({ slow: { chunkBytes: 32 * 1024, delayMs: 20 } });
-      const first = start();
-      first.dispatch(restored());
-      first.dispatch(initialize(lesson.request));
+describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
+  const android = os === 'android';
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
 
-      // 1. Paused by the user.
-      await waitFor(() => written(first.entry(lesson.key)) > 300_000);
-      first.dispatch(pauseAll());
-      await waitFor(() => first.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
-      const snapshot = JSON.parse(
-        fileSystem.__readBytes(`snapshots/${filename}.part.json`)?.toString() ?? '{}',
-      ) as { resumeData?: string };
-      const offset = Number(snapshot.resumeData);
-      expect(offset).toBeGreaterThan(300_000);
-
-      // 2. The connection drops during the resume; the retry picks it up again.
-      ctx.downloads.switches.unshift({ cutAfterBytes: 200_000, times: 1 });
-      first.dispatch(resumeAll());
-      await waitFor(() =>
-        ctx.downloads.requests.some((request) => request.range === `bytes=${offset}-`),
+  /** Android resumes at the resume data's byte and appends: it must be what the file holds. */
+  const expectResumesFromBytesOnDisk = () => {
+    const resumes = fileSystem.__runs().filter((run) => typeof run.resumeData === 'string');
+    if (android) {
+      expect(resumes.map((run) => Number(run.resumeData))).toEqual(
+        resumes.map((run) => run.bytesOnDisk),
       );
-      await waitFor(() => written(first.entry(lesson.key)) > offset + 400_000);
+    }
+    return resumes.length;
+  };
 
-      // 3. The app stops (as at sign-out) with the transfer running, and starts again.
-      first.dispatch(stopQueue());
-      await waitFor(() => first.count(queueStopped.type) === 1);
-      expect(first.entry(lesson.key)?.status).toBe(DOWNLOAD_STATUS.PAUSED);
-      first.task.cancel();
+  it('survives a pause, a cut connection and an app stop, and ends with the served file', async () => {
+    const { ctx } = service.current;
+    const lesson = await servedLesson('L1');
+    // Paused at its first report, so each step leaves most of the file still to come.
+    const first = await downloadingPast(lesson, 0);
 
-      const relaunched = start({ downloads: first.store.getState().downloads });
-      relaunched.dispatch(restored());
-      await waitFor(() => relaunched.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    // 1. Paused by the user; resumed at once.
+    first.dispatch(pauseAll());
+    await waitFor(() => first.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+    await fileSystem.__idle();
+    const { resumeData } = snapshotOf(lesson.filename);
+    if (android) expect(resumeData).toBe(String(videoOf(lesson.filename)?.length));
+    // iOS keeps the partial data itself, behind an opaque token.
+    else expect(Number(resumeData)).toBeNaN();
 
-      const file = fileSystem.__readBytes(`downloads/${filename}`);
-      expect(sha256(file)).toBe(sha256(servedBytes(lesson.path)));
-      expect(fileSystem.__paths()).not.toContain(`snapshots/${filename}.part.json`);
-      const ranges = ctx.downloads.requests.filter((request) => request.range).length;
-      expect(ranges).toBeGreaterThanOrEqual(3);
-    },
-  );
+    // 2. The connection drops during the resume; the retry picks it up again.
+    ctx.downloads.switches.unshift({ cutAfterBytes: 200_000, times: 1 });
+    first.dispatch(resumeAll());
+    await waitFor(() => ctx.downloads.requests.length === 3);
+    const reports = first.count(progress.type);
+    await waitFor(() => first.count(progress.type) > reports);
+
+    // 3. The app stops (as at sign-out) with the transfer running, and starts again.
+    first.dispatch(stopQueue());
+    await waitFor(() => first.count(queueStopped.type) === 1);
+    expect(first.entry(lesson.key)?.status).toBe(DOWNLOAD_STATUS.PAUSED);
+    first.task.cancel();
+
+    const relaunched = start({ downloads: first.store.getState().downloads });
+    relaunched.dispatch(restored());
+    await waitFor(() => relaunched.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+
+    expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+    expect(fileSystem.__paths()).not.toContain(`snapshots/${lesson.filename}.part.json`);
+    // Android goes on from the bytes it has after the cut; iOS has nothing left and starts again.
+    expect(expectResumesFromBytesOnDisk()).toBe(android ? 3 : 2);
+    expect(ranges()[2]).toEqual(android ? expect.stringMatching(/^bytes=\d+-$/) : undefined);
+  });
+
+  it.each([
+    ['a pause', []],
+    ['a resume cut short', [{ cutAfterBytes: 100_000, times: 1 }]],
+  ])('paused and resumed after %s, goes on from the bytes on disk', async (_case, next) => {
+    const lesson = await servedLesson('L6');
+    const downloads = await downloadingPast(lesson, 200_000);
+    downloads.dispatch(pauseAll());
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+    service.current.ctx.downloads.switches.unshift(...next);
+    downloads.dispatch(resumeAll());
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+
+    expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+    expect(expectResumesFromBytesOnDisk()).toBeGreaterThanOrEqual(1);
+  });
 
   it.each([403, 404, 500] as const)(
     'answered %s leaves no complete record and no file, and is tried again',
     async (status) => {
       const { ctx } = service.current;
-      const lesson = servedLesson('L2');
-      const { filename } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
+      const lesson = await servedLesson('L2');
       ctx.downloads.switches.push({ status });
       const downloads = start();
       downloads.dispatch(restored());
       downloads.dispatch(initialize(lesson.request));
 
       await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
-      expect(fileSystem.__readBytes(`downloads/${filename}`)).toBeUndefined();
-      const snapshot = fileSystem.__readBytes(`snapshots/${filename}.part.json`)?.toString();
-      expect(JSON.parse(snapshot ?? '{}')).not.toHaveProperty('resumeData');
+      expect(videoOf(lesson.filename)).toBeUndefined();
+      expect(snapshotOf(lesson.filename).resumeData ?? undefined).toBeUndefined();
 
       // The retry asks afresh and, once the service answers, completes.
       ctx.downloads.switches = [];
       await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
-      expect(sha256(fileSystem.__readBytes(`downloads/${filename}`))).toBe(
-        sha256(servedBytes(lesson.path)),
-      );
-      expect(ctx.downloads.requests.map((request) => request.status)).toEqual([status, 200]);
-      expect(ctx.downloads.requests.every((request) => request.range === undefined)).toBe(true);
+      expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+      expect(statuses()).toEqual([status, 200]);
+      expect(ranges()).toEqual([undefined, undefined]);
     },
   );
+
+  it.each([
+    ['an HTML page', { contentType: 'text/html; charset=utf-8' }],
+    ['a text answer', { contentType: 'text/plain' }],
+  ])('answered with %s stores no video, and is tried again', async (_case, page) => {
+    const { ctx } = service.current;
+    const lesson = await servedLesson('L7');
+    ctx.downloads.switches.push(page);
+    const downloads = start();
+    downloads.dispatch(restored());
+    downloads.dispatch(initialize(lesson.request));
+
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+    expect(videoOf(lesson.filename)).toBeUndefined();
+    ctx.downloads.switches = [];
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+    expect(ranges()).toEqual([undefined, undefined]);
+  });
+
+  it("never keeps a web page given as a video's address", async () => {
+    const lesson = await servedLesson('L8', `${service.current.url}/web/terms`);
+    const downloads = start();
+    downloads.dispatch(restored());
+    downloads.dispatch(initialize(lesson.request));
+    await waitFor(() => downloads.count('downloads/autoResumeOnConnection') === 1);
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+    expect(downloads.count('downloads/complete')).toBe(0);
+    expect(videoOf(lesson.filename)).toBeUndefined();
+  });
+
+  it.each(['video/mp4', 'application/octet-stream', 'binary/octet-stream'])(
+    'keeps a file answered as %s',
+    async (contentType) => {
+      const lesson = await servedLesson('L9');
+      service.current.ctx.downloads.switches.push({ contentType });
+      const downloads = start();
+      downloads.dispatch(restored());
+      downloads.dispatch(initialize(lesson.request));
+      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+      expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+    },
+  );
+
+  it.each<[string, DownloadSwitch, number | undefined]>([
+    // Android appends a whole file after the part it has: that file is fetched again.
+    ['the whole file (a server without ranges)', { ignoreRange: true, times: 1 }, 200],
+    ['less than the range it promised', { endAfterBytes: 1000, times: 1 }, 206],
+  ])(
+    'resumed and answered with %s, ends with the served file only',
+    async (_case, answer, status) => {
+      const { ctx } = service.current;
+      const lesson = await servedLesson('L10');
+      const downloads = await downloadingPast(lesson, 200_000);
+      downloads.dispatch(pauseAll());
+      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
+      ctx.downloads.switches.unshift(answer);
+      const completes: number[] = [];
+      const unsubscribe = downloads.store.subscribe(() => {
+        if (downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE) {
+          completes.push(videoOf(lesson.filename)?.length ?? 0);
+        }
+      });
+      downloads.dispatch(resumeAll());
+      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+      unsubscribe();
+
+      expect(statuses()[1]).toBe(status);
+      expect(ranges()[1]).toMatch(/^bytes=\d+-$/);
+      expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+      // Never complete, not even for a moment, with another file.
+      expect(new Set(completes)).toEqual(new Set([servedBytes(lesson.path)?.length]));
+    },
+  );
+
+  it('is tried again when the file system fails before the transfer opens', async () => {
+    const lesson = await servedLesson('L11');
+    const downloads = start();
+    downloads.dispatch(restored());
+    await waitFor(() => downloads.store.getState().downloads.status.queueActive);
+    fileSystem.__failNext('getInfoAsync', new Error('storage unavailable'));
+    downloads.dispatch(initialize(lesson.request));
+    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    expect(downloads.count('downloads/autoResumeOnConnection')).toBe(1);
+    expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+  });
 
   it.each([
     [
@@ -163,39 +291,33 @@ describe('a download over the network', () => {
   ] as const)(
     '%s while downloading is removed and leaves no snapshot',
     async (_case, ask, revokes, passed) => {
-      const { ctx } = service.current;
-      const lesson = servedLesson('L3');
-      const { filename } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
-      ctx.downloads.switches.push({ slow: { chunkBytes: 32 * 1024, delayMs: 20 } });
-      const downloads = start();
-      downloads.dispatch(restored());
-      downloads.dispatch(initialize(lesson.request));
+      const lesson = await servedLesson('L3');
+      const downloads = await downloadingPast(lesson, 0);
       await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.DOWNLOADING);
 
       // Starts from the status now, so a dispatch that changes nothing adds nothing.
-      const statuses: DOWNLOAD_STATUS[] = [DOWNLOAD_STATUS.DOWNLOADING];
+      const seen: DOWNLOAD_STATUS[] = [DOWNLOAD_STATUS.DOWNLOADING];
       const unsubscribe = downloads.store.subscribe(() => {
         const status = downloads.entry(lesson.key)?.status;
-        if (status && status !== statuses.at(-1)) statuses.push(status);
+        if (status && status !== seen.at(-1)) seen.push(status);
       });
       downloads.dispatch(ask({ key: lesson.key }));
       await waitFor(() => downloads.count(revoke.type) === revokes);
       await waitFor(() => downloads.entry(lesson.key) === undefined);
       unsubscribe();
 
-      expect(statuses).toEqual([DOWNLOAD_STATUS.DOWNLOADING, ...passed]);
-      expect(fileSystem.__paths()).not.toContain(`snapshots/${filename}.part.json`);
+      expect(seen).toEqual([DOWNLOAD_STATUS.DOWNLOADING, ...passed]);
+      expect(fileSystem.__paths()).not.toContain(`snapshots/${lesson.filename}.part.json`);
     },
   );
 
   it.each([
     ['missing', undefined],
     ['damaged', '{"resumeData":'],
+    ['naming more bytes than the file holds', '{"resumeData":"99999999"}'],
   ])('resumed with its snapshot %s starts again from the first byte', async (_case, snapshot) => {
-    const { ctx } = service.current;
-    const lesson = servedLesson('L4');
-    const config = await getFilenameByKeyAndURL(lesson.key, lesson.url);
-    const { path: _path, ...downloadConfig } = config;
+    const lesson = await servedLesson('L4');
+    const { path: _path, ...config } = await getFilenameByKeyAndURL(lesson.key, lesson.url);
     fileSystem.__seed({
       [`downloads/${config.filename}`]: 'half a file',
       ...(snapshot ? { [`snapshots/${config.filename}.part.json`]: snapshot } : {}),
@@ -203,11 +325,7 @@ describe('a download over the network', () => {
     const downloads = start({
       downloads: {
         files: {
-          [lesson.key]: {
-            ...lesson.request.data,
-            status: DOWNLOAD_STATUS.PAUSED,
-            config: downloadConfig,
-          },
+          [lesson.key]: { ...lesson.request.data, status: DOWNLOAD_STATUS.PAUSED, config },
         },
         status: { queueActive: false },
       },
@@ -215,20 +333,16 @@ describe('a download over the network', () => {
     downloads.dispatch(restored());
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
 
-    expect(sha256(fileSystem.__readBytes(`downloads/${config.filename}`))).toBe(
-      sha256(servedBytes(lesson.path)),
-    );
-    expect(ctx.downloads.requests.map((request) => request.range)).toEqual([undefined]);
+    expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
+    // iOS cannot use a token it never gave, and tries once more without it.
+    expect(ranges().filter((range) => range !== undefined)).toEqual([]);
     expect(downloads.task.isRunning()).toBe(true);
   });
 
   it('paused while its snapshot cannot be written still leaves PAUSING, and later starts afresh', async () => {
     const { ctx } = service.current;
-    const lesson = servedLesson('L5');
-    ctx.downloads.switches.push({ slow: { chunkBytes: 32 * 1024, delayMs: 20 } });
-    const downloads = start();
-    downloads.dispatch(restored());
-    downloads.dispatch(initialize(lesson.request));
+    const lesson = await servedLesson('L5');
+    const downloads = await downloadingPast(lesson, 0);
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.DOWNLOADING);
 
     fileSystem.__failNext('writeAsStringAsync', new Error('disk full'));
@@ -238,6 +352,6 @@ describe('a download over the network', () => {
     ctx.downloads.switches = [];
     downloads.dispatch(resumeAll());
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
-    expect(ctx.downloads.requests.map((request) => request.range)).toEqual([undefined, undefined]);
+    expect(ranges()).toEqual([undefined, undefined]);
   });
 });

@@ -5,6 +5,9 @@ export {
   GetCourseLessonsDocument as GetCourseLessons,
   type GetCourseLessonsQuery,
   type GetCourseLessonsQueryVariables,
+  GetLessonCountInCourseDocument as GetLessonCountInCourse,
+  type GetLessonCountInCourseQuery,
+  type GetLessonCountInCourseQueryVariables,
 } from '../generated';
 
 /** Lessons per page when paging through a whole course. */

@@ -16,4 +16,7 @@ export {
   getNextLessonsCursor,
   type GetCourseLessonsQuery,
   type GetCourseLessonsQueryVariables,
+  GetLessonCountInCourse,
+  type GetLessonCountInCourseQuery,
+  type GetLessonCountInCourseQueryVariables,
 } from './getCourseLessons';

@@ -2,11 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchBox } from 'react-instantsearch-core';
 
 import { SEARCH_TYPING_DEBOUNCE_TIMEOUT_MS } from './constants';
+import { isBlankQuery } from './query';
+
+/** A blank text is searched as the empty one. */
+const searched = (text: string) => (isBlankQuery(text) ? '' : text);
 
 /**
  * The bar's text and focus, and handing text to the shared search. Picks and clears go out
  * at once, every time: the screen has emptied its results and waits for their answers.
- * Typed text goes out once it has settled, unless it is what went out last.
+ * Typed text goes out once it has settled, unless it is what went out last since the text
+ * was last empty: the screen empties its results whenever the text is, settled or not.
  */
 export function useSearchBar() {
   const { refine } = useSearchBox();
@@ -23,8 +28,8 @@ export function useSearchBar() {
 
   const handOver = useCallback(
     (text: string) => {
-      lastHandedOver.current = text;
-      refine(text);
+      lastHandedOver.current = searched(text);
+      refine(searched(text));
     },
     [refine],
   );
@@ -42,9 +47,10 @@ export function useSearchBar() {
     (text: string) => {
       cancelSettling();
       setQuery(text);
+      if (isBlankQuery(text)) lastHandedOver.current = null;
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        if (text !== lastHandedOver.current) handOver(text);
+        if (searched(text) !== lastHandedOver.current) handOver(text);
       }, SEARCH_TYPING_DEBOUNCE_TIMEOUT_MS);
     },
     [cancelSettling, handOver],

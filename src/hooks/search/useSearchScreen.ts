@@ -7,6 +7,7 @@ import type { RecentSearch } from '@/store/search';
 import { useAnalyticsTracking } from '../useAnalyticsTracking';
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import { COMMIT_SEARCH_NO_ACTION_TIMEOUT_MS, RECENT_SEARCHES_TO_DISPLAY } from './constants';
+import { isBlankQuery, isUserQuery } from './query';
 import type { SearchInputSource, SearchResults } from './types';
 import { useSearchBar } from './useSearchBar';
 import { useSearchHistory } from './useSearchHistory';
@@ -20,10 +21,7 @@ export function recentSearchesToShow(recentSearches: readonly RecentSearch[]): R
 }
 
 const isAnswered = (record: SearchResults) =>
-  record.query !== '' &&
-  record.query !== '*' &&
-  record.hasSearchedCourses &&
-  record.hasSearchedLessons;
+  isUserQuery(record.query) && record.hasSearchedCourses && record.hasSearchedLessons;
 
 /** What a tap on a course or a lesson result reports of the result itself. */
 const hitFields = (hit: CourseHit | LessonHit, listPosition: number) => ({
@@ -69,7 +67,7 @@ export function useSearchScreen() {
   );
   const onSelectRecentSearch = useCallback((text: string) => pick('recent-search', text), [pick]);
 
-  const isEmpty = query === '';
+  const isEmpty = isBlankQuery(query);
   useEffect(() => {
     if (isOnline && isEmpty) onResetSearchResults();
   }, [isOnline, isEmpty, onResetSearchResults]);

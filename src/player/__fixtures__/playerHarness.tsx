@@ -139,6 +139,11 @@ function Opener(props: THEOplayerPortalProps) {
   return null;
 }
 
+/** Lets the player's answers to the app's calls (a seek, play, a new source) arrive. */
+export function playerAnswers() {
+  act(() => jest.advanceTimersByTime(0));
+}
+
 export interface OpenPlayerOptions extends Partial<THEOplayerPortalProps> {
   client?: Client;
   store?: ReturnType<typeof makeStore>['store'];
@@ -165,6 +170,7 @@ export function openPlayer({ client, store, ...props }: OpenPlayerOptions = {}) 
     { store: redux.store },
   );
   act(() => jest.advanceTimersByTime(PLAYER_OPEN_DELAY_MS));
+  playerAnswers();
   return {
     ...view,
     onClose,

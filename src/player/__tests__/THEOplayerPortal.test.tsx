@@ -14,7 +14,13 @@ import { VideoContentType } from '@/store/downloads/types';
 import { HANDLE_ERROR_ACTION, VideoPlaybackError, VideoUnplayableError } from '@/store/error';
 import { setOnlineStatus, OnlineStatus } from '@/store/offline/slice';
 
-import { makeStore, openPlayer, recordingClient, serverVideo } from '../__fixtures__/playerHarness';
+import {
+  makeStore,
+  openPlayer,
+  playerAnswers,
+  recordingClient,
+  serverVideo,
+} from '../__fixtures__/playerHarness';
 import type { VideoContentMeta } from '../types';
 
 import { setUpPlayerTests } from './support/playerTestSetup';
@@ -103,7 +109,13 @@ describe('opening the player', () => {
     expect(player.autoplay).toBe(true);
     expect(player.backgroundAudioConfiguration).toEqual({ enabled: true });
     expect(player.pipConfiguration).toEqual({ startsAutomatically: true });
-    expect(player.abr).toMatchObject({ targetBuffer: 10, bufferLookbackWindow: 5 });
+    // What reaches the native player; a look-back window exists in the SDK on the web only.
+    expect((player.abr as { nativeConfig?: object }).nativeConfig).toEqual({
+      targetBuffer: 10,
+      strategy: undefined,
+      preferredPeakBitRate: undefined,
+      preferredMaximumResolution: undefined,
+    });
     expect(logs).toContain('[THEOPLAYER] player (v11.0.0) is available.');
   });
 
@@ -198,6 +210,38 @@ describe('a downloaded item', () => {
     expect(player.source?.textTracks).toBeUndefined();
   });
 
+  it.each([
+    ['a downloaded lesson, from its file to the stream', true],
+    ['a streamed lesson', false],
+  ])('%s goes on from where it was when AirPlay is turned on', (_c, isDownloaded) => {
+    downloadedSource.mockReturnValue(isDownloaded ? { uri: file } : undefined);
+    const { graphql } = openPlayer({
+      video: isDownloaded ? reference : serverVideo(),
+      videoContentMeta: { ...lesson, streamedVideo: serverVideo('video-9') },
+    });
+    const player = theoplayerFake.player();
+    act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration: 600_000 }));
+    act(() => player.emit(PlayerEventType.PLAYING));
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 200_000 }));
+    const seeks: number[] = [];
+    player.addEventListener(PlayerEventType.SEEKING, (event: { currentTime: number }) =>
+      seeks.push(event.currentTime),
+    );
+
+    fireEvent.press(screen.getByTestId('airplay-button'));
+    playerAnswers();
+    // The new source loads from its start; the player is sent back to second 200.
+    act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration: 600_000 }));
+    playerAnswers();
+    act(() => player.emit(PlayerEventType.PLAYING));
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 205_000 }));
+
+    expect(seeks).toEqual([200_000]);
+    expect(graphql!.mutations('playbackProgress').map((report) => report.currentProgress)).toEqual([
+      199,
+    ]);
+  });
+
   it('with an empty stored streamed video, AirPlay streams nothing and the player stays open', () => {
     downloadedSource.mockReturnValue({ uri: file });
     const { onClose } = openPlayer({
@@ -214,23 +258,22 @@ describe('a downloaded item', () => {
 });
 
 describe('resume and progress reports', () => {
+  /** Opened, the lesson (600 s) loaded and playing. */
   const opened = (options: Parameters<typeof openPlayer>[0] = {}) => {
     const view = openPlayer({ videoContentMeta: lesson, ...options });
     const player = theoplayerFake.player();
-    player.duration = 600_000;
-    const at = (seconds: number) => {
-      player.currentTime = seconds * 1000;
-      act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: player.currentTime }));
-    };
+    act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration: 600_000 }));
+    playerAnswers();
+    act(() => player.emit(PlayerEventType.PLAYING));
+    const at = (seconds: number) =>
+      act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: seconds * 1000 }));
     return { ...view, player, at, reports: () => view.graphql!.mutations('playbackProgress') };
   };
 
   it('seeks to the saved fraction and reports every ten seconds after it', () => {
     const { player, at, reports } = opened({ playbackPosition: 0.5 });
-    act(() => player.emit(PlayerEventType.LOADED_METADATA));
     expect(player.currentTime).toBe(300_000);
 
-    act(() => player.emit(PlayerEventType.PLAYING));
     for (let second = 301; second < 310; second += 1) at(second);
     expect(reports()).toEqual([]);
     at(310);
@@ -248,19 +291,31 @@ describe('resume and progress reports', () => {
 
   it('does not seek when less than five seconds would remain', () => {
     const { player } = opened({ playbackPosition: 0.995 });
-    act(() => player.emit(PlayerEventType.LOADED_METADATA));
     expect(player.currentTime).toBe(0);
     expect(logs).toContain('[THEOPLAYER] Start playing from the begin.');
   });
 
-  it('sends nothing while seeking, and the first time update after it', () => {
+  it('a seek from the system media controls: nothing is sent while it runs, the first time update after it is', () => {
     const { player, at, reports } = opened();
     at(400);
+    // The lock screen or the picture-in-picture window seeks natively; the app only hears of it.
     act(() => player.emit(PlayerEventType.SEEKING));
     at(395);
     act(() => player.emit(PlayerEventType.SEEKED));
     at(385);
     expect(reports().map((report) => report.currentProgress)).toEqual([399, 384]);
+  });
+
+  it.each([
+    ['back to second 385 sends the first time update after it', 385, [399, 384]],
+    ['of five seconds sends nothing', 395, [399]],
+  ])('a seek with the seek bar %s', (_c, target, expected) => {
+    const { at, reports } = opened();
+    at(400);
+    fireEvent(screen.getByTestId('seek-bar'), 'seek', target * 1000);
+    playerAnswers();
+    at(target);
+    expect(reports().map((report) => report.currentProgress)).toEqual(expected);
   });
 
   it.each([
@@ -274,12 +329,13 @@ describe('resume and progress reports', () => {
   });
 
   it('sends the final position when the player closes, before the caller is told', () => {
-    const { player, onClose, reports } = opened();
-    player.currentTime = 42_000;
+    const { at, onClose, reports } = opened();
+    at(8);
+    expect(reports()).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Go back'));
 
-    expect(reports().map((report) => report.currentProgress)).toEqual([41]);
+    expect(reports().map((report) => report.currentProgress)).toEqual([7]);
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(CLOSE_MS));
     expect(onClose).toHaveBeenCalledTimes(1);

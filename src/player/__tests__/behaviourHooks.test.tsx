@@ -262,8 +262,8 @@ describe('debug readings', () => {
       { start: 0, end: 4_000 },
       { start: 10_000, end: 25_500 },
     ];
-    player.currentTime = 12_000;
     act(() => {
+      player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 12_000 });
       player.emit(PlayerEventType.MEDIA_TRACK, {
         subType: MediaTrackEventType.ACTIVE_QUALITY_CHANGED,
         trackType: MediaTrackType.VIDEO,

@@ -1,14 +1,26 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
 import { CastState, type THEOplayer } from 'react-native-theoplayer';
 
-import { fireEvent, renderWithProviders, screen } from '../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../jest/render';
 import { FakePlayer } from '../../../jest/theoplayerFake';
 import { VideoContentType } from '@/store/downloads/types';
 
-import { THEOplayerUIComponent, type THEOplayerUIComponentProps } from '../controls';
+import { CloseButton, THEOplayerUIComponent, type THEOplayerUIComponentProps } from '../controls';
 import { msToMinutesAndSeconds } from '../hooks/useTimeLabels';
 
-function drawControls(props: Partial<THEOplayerUIComponentProps> = {}) {
+/** A player with a stream loaded, as the controls are only drawn over a ready player. */
+function loadedPlayer() {
   const player = new FakePlayer();
+  player.source = {
+    sources: [{ src: 'https://media.test/stream.m3u8', type: 'application/x-mpegurl' }],
+  };
+  return player;
+}
+
+function drawControls(props: Partial<THEOplayerUIComponentProps> = {}) {
+  const player = loadedPlayer();
   const handlers = {
     handleSkipPress: jest.fn(),
     onClose: jest.fn(),
@@ -93,9 +105,24 @@ describe('the player controls', () => {
   });
 });
 
+describe('the Chromecast button', () => {
+  it("is the native cast button with the kit's size, set 5 lower and 4 before the next one", () => {
+    drawControls();
+    const button = screen.getByTestId('chromecast-button');
+    expect(button.type).toBe('RNGoogleCastButton');
+    // The native button measures nothing itself: without a height and aspect ratio it is 0 wide.
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      height: '100%',
+      aspectRatio: 1,
+      marginTop: 5,
+      marginRight: 4,
+    });
+  });
+});
+
 describe('the AirPlay button', () => {
   it('is not drawn while AirPlay is unavailable', () => {
-    const player = new FakePlayer();
+    const player = loadedPlayer();
     player.cast.airplay = undefined;
     drawControls({ player: player as unknown as THEOplayer });
     expect(screen.queryByTestId('airplay-button')).toBeNull();
@@ -111,6 +138,41 @@ describe('the AirPlay button', () => {
     fireEvent.press(screen.getByTestId('airplay-button'));
     expect(toggleAirplayButton).toHaveBeenCalledWith(reported);
     expect(player.cast.airplay![call]).toHaveBeenCalled();
+  });
+});
+
+describe('the close button', () => {
+  it('calls the handler it is given', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<CloseButton onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  const CourseScreen = () => <Text>course</Text>;
+  const PlayerScreen = () => <CloseButton />;
+
+  it('without a handler goes back in navigation', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Course" component={CourseScreen} />
+          <Stack.Screen name="Player" component={PlayerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.navigate('Player'));
+
+    fireEvent.press(screen.getByTestId('close-button'));
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Course'));
+  });
+
+  it('without a handler and outside navigation (the overlay) does nothing', () => {
+    renderWithProviders(<CloseButton />);
+    expect(() => fireEvent.press(screen.getByTestId('close-button'))).not.toThrow();
   });
 });
 

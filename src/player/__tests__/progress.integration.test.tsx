@@ -47,7 +47,7 @@ it("a progress report updates the course's cached progress at once, before the s
   });
   const player = theoplayerFake.player();
   player.duration = 360_000;
-  player.currentTime = 181_000;
+  act(() => player.emit(PlayerEventType.PLAYING));
   act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 181_000 }));
 
   const cached = client.readQuery<GetProgressesQuery>(GetProgressesDocument, {

@@ -3,6 +3,7 @@ import {
   CenteredDelayedActivityIndicator,
   ChromecastButton,
   ControlBar,
+  DEFAULT_ACTION_BUTTON_STYLE,
   PlayButton,
   SeekBar,
   SkipButton,
@@ -81,7 +82,9 @@ export function THEOplayerUIComponent({
           <Spacer />
           {Platform.isTV ? null : (
             <>
-              <ChromecastButton style={styles.chromecast} />
+              {/* A style given to the kit's cast button replaces its size; the native button
+                  measures nothing itself, so without one it is drawn 0 wide. */}
+              <ChromecastButton style={[DEFAULT_ACTION_BUTTON_STYLE, styles.chromecast]} />
               <AirplayButton player={player} toggleAirplayButton={toggleAirplayButton} />
             </>
           )}

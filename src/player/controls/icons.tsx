@@ -50,6 +50,12 @@ export const SkipForwardDrawing = ({ size = 36 }: DrawingProps) => (
   </Svg>
 );
 
+export const CloseDrawing = ({ size = 24 }: DrawingProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M6 6l12 12M18 6L6 18" {...line} />
+  </Svg>
+);
+
 export const AirplayDrawing = ({ size = 24 }: DrawingProps) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
     <Path

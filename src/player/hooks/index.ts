@@ -23,3 +23,5 @@ export {
   maximumResolution,
 } from './quality';
 export { useVideoQualitySelection } from './useVideoQualitySelection';
+// The end-of-video and next-item hooks, beside the rest.
+export { useAutoplay, useSkipToNextVideo } from '../next';

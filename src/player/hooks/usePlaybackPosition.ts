@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { PlayerEventType, type THEOplayer } from 'react-native-theoplayer';
 import type { OperationResult } from 'urql';
@@ -20,7 +20,7 @@ const REPORT_INTERVAL_SECONDS = toSeconds(10000);
 const MIN_REMAINING_MS = 5000;
 
 /**
- * Starts playback at the saved fraction (once per player) and reports the position:
+ * Starts playback at the saved fraction (once per item) and reports the position:
  * every ten seconds of change, at the end and when the player goes away.
  */
 export function usePlaybackPosition(
@@ -40,6 +40,16 @@ export function usePlaybackPosition(
 
   const { courseId, contentId } = content;
   const label = `${videoType} ${courseId}-${contentId}`;
+
+  // The next item plays in the same player: it resumes from its own saved place, and its
+  // reports count from there, not from where the item before it stopped.
+  const shownItem = useRef(label);
+  useEffect(() => {
+    if (shownItem.current === label) return;
+    shownItem.current = label;
+    positionApplied.current = false;
+    lastReported.current = 0;
+  }, [label]);
 
   const applyPlaybackPosition = useCallback(() => {
     if (!player || playbackPosition === undefined || positionApplied.current) return;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { SourceDescription, THEOplayer } from 'react-native-theoplayer';
+import { PlayerEventType, type SourceDescription, type THEOplayer } from 'react-native-theoplayer';
 
 import { getVideoSource } from '@/graphql/media';
 import type { VideoContentType } from '@/store/downloads/types';
@@ -8,6 +8,7 @@ import { VideoContentType as ContentType } from '@/store/downloads/types';
 import { playerLog, redactMediaUrl } from '../log';
 import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';
 import type { PlayableVideo } from '../types';
+import { usePlayerEvent } from './usePlayerEvent';
 
 const HLS_TYPE = 'application/x-mpegurl';
 const FILE_TYPE = 'video/mp4';
@@ -73,7 +74,8 @@ function thumbnailUri(meta: UnifiedVideoContentMeta): string | undefined {
 /**
  * Sets the player's source whenever the player, the video, the metadata or the AirPlay
  * choice changes. Without anything playable `onUnplayable` is called instead of leaving
- * the viewer in front of a black screen.
+ * the viewer in front of a black screen. A new source for the same item (the AirPlay
+ * choice changed) goes on from where the old one was.
  */
 export function useSource(
   player: THEOplayer | undefined,
@@ -87,10 +89,26 @@ export function useSource(
   // Read when the source is set: a download that completes meanwhile waits for the next one.
   const latest = useRef({ downloaded, videoType, onUnplayable });
   latest.current = { downloaded, videoType, onUnplayable };
+  const shown = useRef<{ player: THEOplayer; video: PlayableVideo; meta: UnifiedVideoContentMeta }>(
+    undefined,
+  );
+  const resumeAtMs = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (!player || !video) return;
     const current = latest.current;
+    // Every new source starts at 0: the same item again must not lose the viewer's place.
+    const sameItem =
+      shown.current?.player === player &&
+      shown.current.video === video &&
+      shown.current.meta === meta;
+    const position = player.currentTime;
+    if (sameItem) {
+      if (Number.isFinite(position) && position > 0) resumeAtMs.current = position;
+    } else {
+      resumeAtMs.current = undefined;
+    }
+    shown.current = { player, video, meta };
     const description = buildSourceDescription(
       video,
       meta,
@@ -102,4 +120,10 @@ export function useSource(
     // With AirPlay on and no stream there is nothing to send; the local file still exists.
     if (!description.sources && !airplay) current.onUnplayable?.();
   }, [player, video, meta, airplay]);
+
+  usePlayerEvent(player, PlayerEventType.LOADED_METADATA, () => {
+    const at = resumeAtMs.current;
+    resumeAtMs.current = undefined;
+    if (player && at !== undefined) player.currentTime = at;
+  });
 }

@@ -6,6 +6,7 @@ import type { NextVideo } from './types';
 // Every field any form of the next item may carry, read one way.
 interface NextVideoFields {
   type?: string;
+  playbackPosition?: number;
   courseId?: string;
   lessonId?: string;
   practiceId?: string;
@@ -39,6 +40,16 @@ export function nextVideoTypeOf(
     ? type
     : currentType;
 }
+
+/**
+ * Where the next item starts: as from the course page, a lesson at its saved fraction and a
+ * practice from its start.
+ */
+export const nextPlaybackPosition = (
+  next: NextVideo,
+  videoType: VideoContentType,
+): number | undefined =>
+  videoType === VideoContentType.Practice ? undefined : fieldsOf(next).playbackPosition;
 
 export const nextContentTypeOf = (next: NextVideo): VideoContentType | undefined =>
   fieldsOf(next).nextContentType;

@@ -38,6 +38,10 @@ export function useAutoplay(
     autoplayPlatform.pipWaitsForInline && presentationMode === PresentationMode.pip;
   const hasNext = Boolean(courseId) && isNextVideoAvailable;
 
+  // Until the duration is known there is no end to be near: every comparison with NaN is
+  // false, which would read as "at the end" at second 0.
+  const durationKnown = () => player !== undefined && Number.isFinite(player.duration);
+
   const moveOn = () => {
     movedOn.current = true;
     playNextVideo();
@@ -59,6 +63,7 @@ export function useAutoplay(
       if (!player || !autoplayPlatform.castNearEndMovesOn || !player.cast.chromecast?.casting) {
         return;
       }
+      if (!durationKnown()) return;
       if (player.duration - event.currentTime > CAST_NEAR_END_MS) return;
       playerLog('close to the end, move to next lesson');
       if (!hasNext) onClose();
@@ -84,7 +89,7 @@ export function useAutoplay(
     player,
     PlayerEventType.PRESENTATIONMODE_CHANGE,
     (event) => {
-      if (!player || !autoplayPlatform.pipWaitsForInline) return;
+      if (!player || !autoplayPlatform.pipWaitsForInline || !durationKnown()) return;
       if (event.presentationMode !== PresentationMode.inline) return;
       if (event.previousPresentationMode !== PresentationMode.pip) return;
       if (player.duration - player.currentTime >= PIP_RETURN_NEAR_END_MS) return;
@@ -97,7 +102,7 @@ export function useAutoplay(
     player,
     PlayerEventType.SEEKED,
     () => {
-      if (!player || !courseId || inPipWaiting || movedOn.current) return;
+      if (!player || !courseId || inPipWaiting || movedOn.current || !durationKnown()) return;
       if (player.currentTime !== player.duration) return;
       if (hasNext) moveOn();
       else onClose();

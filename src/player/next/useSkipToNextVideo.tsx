@@ -3,7 +3,12 @@ import { useCallback, useContext } from 'react';
 import { VideoContentType } from '@/store/downloads/types';
 
 import type { PlayableVideo } from '../types';
-import { nextContentTypeOf, nextVideoContentMeta, nextVideoTypeOf } from './nextVideoMeta';
+import {
+  nextContentTypeOf,
+  nextPlaybackPosition,
+  nextVideoContentMeta,
+  nextVideoTypeOf,
+} from './nextVideoMeta';
 import { OpenNextPlayerContext } from './openNextPlayer';
 import { useNextVideo } from './useNextVideo';
 
@@ -28,12 +33,13 @@ export function useSkipToNextVideo(
   const playNextVideo = useCallback(() => {
     if (!courseId || !next || !openNextPlayer) return;
     const metaCourseId = isOfflinePlayback ? next.courseId : courseId;
+    const nextType = nextVideoTypeOf(next, isOfflinePlayback, videoType);
     openNextPlayer({
       video: next,
       videoContentMeta: nextVideoContentMeta(next, metaCourseId),
-      playbackPosition: 0,
+      playbackPosition: nextPlaybackPosition(next, nextType),
       isOfflinePlayback,
-      videoType: nextVideoTypeOf(next, isOfflinePlayback, videoType),
+      videoType: nextType,
       nextVideoType: nextContentTypeOf(next),
       trackPlaybackProgress: true,
     });

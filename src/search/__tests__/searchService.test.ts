@@ -101,21 +101,16 @@ describe('multi-search against the search cluster', () => {
     ]);
   });
 
-  it('gives each hit of a grouped answer the count of its group', async () => {
-    service.current.ctx.search.presets.courses = {
-      query_by: 'title,orvisto.full_name',
-      group_by: 'orvisto.full_name',
-    };
-    try {
-      const { results } = await search('marta');
-      const hits = results[1]?.hits ?? [];
-      expect(hits.map((hit) => [hit.record_id, hit._group_found])).toEqual([
-        ['course-1', 2],
-        ['course-3', 2],
-      ]);
-    } finally {
-      service.current.ctx.search.presets.courses = { query_by: 'title,orvisto.full_name' };
-    }
+  it('gives each hit of a grouped answer the count of its group, and counts groups as hits', async () => {
+    // The course preset groups the collection's documents, one a lesson, by course.
+    const { results } = await search('lesson 3');
+    const courses = results[1];
+    expect(courses?.nbHits).toBe(3);
+    expect(courses?.hits.map((hit) => [hit.record_id, hit._group_found])).toEqual([
+      ['course-1', 1],
+      ['course-2', 11],
+      ['course-4', 1],
+    ]);
   });
 
   it.each([
@@ -141,6 +136,22 @@ describe('getSearchSuggestions', () => {
       '/collections/suggestions/documents/search?q=*&query_by=term&sort_by=position:asc',
     );
     expect(request?.apiKeyHeader).toBe('local-search-key');
+  });
+
+  it('keys suggestions without a record id by their own document, each apart', async () => {
+    const { collections } = service.current.ctx.search;
+    const saved = collections.suggestions ?? [];
+    collections.suggestions = saved.map(({ record_id: _recordId, ...entry }) => entry);
+    try {
+      const ids = (await getSearchSuggestions()).map(({ id }) => id);
+      expect(ids).toEqual([
+        'document-suggestion-1',
+        'document-suggestion-2',
+        'document-suggestion-3',
+      ]);
+    } finally {
+      collections.suggestions = saved;
+    }
   });
 
   it('resolves an empty list for empty hits and fails without hits or with a wrong key', async () => {

@@ -126,6 +126,8 @@ export interface CourseDownloadAnswer {
   requestId?: string;
   /** False when the data-usage question was declined: nothing was read or recorded. */
   accepted: boolean;
+  /** True once every page of the course's lessons was read; what was read is recorded either way. */
+  allPagesRead: boolean;
   /** Records added by this course download. */
   recordedCount: number;
   /** Lessons of the course that were recorded before it started. */

@@ -1,6 +1,6 @@
 import '@/navigation/__tests__/support/analyticsKey';
 
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
 
@@ -13,6 +13,7 @@ import {
   setNetwork,
 } from '@/navigation/__tests__/support/network';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
+import { waitForService } from '@/navigation/__tests__/support/waitForService';
 import { SearchResultsListener } from '@/navigation/screens/search/components';
 import { SearchProvider } from '@/search';
 import { addRecentSearch, selectRecentSearches, selectTrendingSearches } from '@/store/search';
@@ -47,7 +48,7 @@ function renderSearch() {
 const searchEvents = () =>
   analyticsClient().track.mock.calls.filter(([event]) => event === 'Search Result');
 
-/** Lets the HTTP answers of the stand-in arrive while timers are fake. */
+/** Moves the fake clock, letting what falls due run. */
 async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -55,7 +56,7 @@ async function settle(ms = 0) {
 }
 
 async function waitForAnswer(query: string) {
-  await waitFor(() => {
+  await waitForService(() => {
     expect(latest.searchResults.query).toBe(query);
     expect(latest.searchResults.hasSearchedCourses && latest.searchResults.hasSearchedLessons).toBe(
       true,
@@ -186,7 +187,7 @@ describe('committing a search', () => {
 
   it('reports a picked trending term with its source until the next typed change', async () => {
     renderSearch();
-    await waitFor(() => expect(latest.trendingSearches).toHaveLength(3));
+    await waitForService(() => expect(latest.trendingSearches).toHaveLength(3));
     act(() => latest.onSelectTrendingSearch('bread'));
     await waitForAnswer('bread');
     latest.trackCourseClickThrough(latest.searchResults.hitsCourses[0]!, 0);
@@ -249,7 +250,7 @@ describe('typing and picking', () => {
 describe('network', () => {
   it('fetches the trending terms again when the device comes back online', async () => {
     const { store } = renderSearch();
-    await waitFor(() => expect(selectTrendingSearches(store.getState())).toHaveLength(3));
+    await waitForService(() => expect(selectTrendingSearches(store.getState())).toHaveLength(3));
     const suggestionRequests = () =>
       service.current.ctx.search.requests.filter((request) =>
         request.url.startsWith('/collections/suggestions'),
@@ -257,6 +258,6 @@ describe('network', () => {
     expect(suggestionRequests()).toBe(1);
     setNetwork(OFFLINE);
     setNetwork(ONLINE);
-    await waitFor(() => expect(suggestionRequests()).toBe(2));
+    await waitForService(() => expect(suggestionRequests()).toBe(2));
   });
 });

@@ -37,10 +37,9 @@ const styles = StyleSheet.create({
 });
 
 /** A course that is announced but not out yet: its teacher, biography and trailer. */
-export function ComingSoonCourseScreen() {
-  const { params } = useRoute<RouteProp<ExploreStackParamList, 'ComingSoonCourse'>>();
+export function ComingSoonCoursePage({ courseId }: { courseId: string }) {
   const { course } = useCourseDetails({
-    courseId: params.courseId,
+    courseId,
     requestPolicy: RequestPolicyType.CACHE_AND_NETWORK,
   });
   const openPlayer = useVideoPortal();
@@ -102,6 +101,12 @@ export function ComingSoonCourseScreen() {
       <View style={styles.bottom} />
     </ScrollView>
   );
+}
+
+/** The route screen of a coming-soon course. */
+export function ComingSoonCourseScreen() {
+  const { params } = useRoute<RouteProp<ExploreStackParamList, 'ComingSoonCourse'>>();
+  return <ComingSoonCoursePage courseId={params.courseId} />;
 }
 
 export default ComingSoonCourseScreen;

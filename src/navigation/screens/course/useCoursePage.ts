@@ -33,6 +33,13 @@ export function useCoursePage(courseId: string) {
   }, [shouldRefetch, dispatch]);
 
   const course = details.course.data?.course ?? undefined;
+  // The server has answered, and knows no such course: a broken or outdated link.
+  const notFound =
+    Boolean(courseId) &&
+    !details.course.fetching &&
+    !details.course.stale &&
+    details.course.data != null &&
+    !details.course.data.course;
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [notesDownloading, setNotesDownloading] = useState(false);
   const [notesSheetOpen, setNotesSheetOpen] = useState(false);
@@ -114,6 +121,7 @@ export function useCoursePage(courseId: string) {
   return {
     details,
     course,
+    notFound,
     tabListLabels,
     activeTabIndex,
     activeLabel: tabListLabels[activeTabIndex],

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SearchScreenState } from '@/hooks/search';
+import { isBlankQuery, type SearchScreenState } from '@/hooks/search';
 import { colors } from '@/theme';
 
 import { keyboardBehavior } from '../accountForms/keyboardBehavior';
@@ -56,7 +56,7 @@ export function SearchScreen({
   const scrollView = scrollRef ?? ownScrollView;
   const [layouts, setLayouts] = useState<Record<string, LayoutRectangle>>({});
   const gutters = useGutters();
-  const hasText = query !== '';
+  const hasText = !isBlankQuery(query);
 
   const onGroupLayout = useCallback((groupId: string, layout: LayoutRectangle) => {
     setLayouts((map) => ({ ...map, [groupId]: layout }));

@@ -1,9 +1,9 @@
 import { PlayerEventType, PresentationMode } from 'react-native-theoplayer';
 
-import { act, screen } from '../../../../jest/render';
+import { act, fireEvent, screen } from '../../../../jest/render';
 import { theoplayerFake } from '../../../../jest/theoplayerFake';
 
-import { openPlayer, serverVideo } from '../../__fixtures__/playerHarness';
+import { openPlayer, playerAnswers, serverVideo } from '../../__fixtures__/playerHarness';
 import { courseClient, lessonMeta } from '../__fixtures__/courseClient';
 import { autoplayPlatform } from '../autoplayPlatform';
 
@@ -32,8 +32,8 @@ afterEach(() => jest.useRealTimers());
 const CLOSE_MS = 500;
 const DURATION_MS = 600_000;
 
-/** Lesson `position` of five, playing, with its duration known. */
-function playLesson(position: number) {
+/** Lesson `position` of five, playing, its duration known unless told otherwise. */
+function playLesson(position: number, duration = DURATION_MS) {
   const onClose = jest.fn();
   const view = openPlayer({
     onClose,
@@ -42,7 +42,7 @@ function playLesson(position: number) {
     videoContentMeta: lessonMeta(position),
   });
   const player = theoplayerFake.player();
-  player.duration = DURATION_MS;
+  act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration }));
   act(() => player.emit(PlayerEventType.PLAYING));
   const closed = () => {
     act(() => jest.advanceTimersByTime(CLOSE_MS));
@@ -112,12 +112,12 @@ describe('iOS, picture-in-picture', () => {
   it('the lesson ends in the small window and waits; back inline in its last second, the next opens', () => {
     const { player, closed } = playLesson(2);
     enterPip(player);
-    player.currentTime = DURATION_MS;
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: DURATION_MS }));
     act(() => player.emit(PlayerEventType.ENDED));
     expect(playing()).toBe(streamOf('video-2'));
     expect(closed()).toBe(false);
 
-    player.currentTime = DURATION_MS - 500;
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: DURATION_MS - 500 }));
     backInline(player);
     expect(playing()).toBe(streamOf('video-3'));
   });
@@ -125,7 +125,7 @@ describe('iOS, picture-in-picture', () => {
   it('back inline well before the end, the lesson carries on', () => {
     const { player } = playLesson(2);
     enterPip(player);
-    player.currentTime = DURATION_MS - 5000;
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: DURATION_MS - 5000 }));
     backInline(player);
     expect(playing()).toBe(streamOf('video-2'));
   });
@@ -139,12 +139,47 @@ describe('a seek to the end', () => {
     ['1 ms before the end', 2, DURATION_MS - 1, 'video-2', false],
     ['exactly on the duration of the last lesson', 5, DURATION_MS, 'video-5', true],
   ])('%s', (_case, position, landedAt, expected, closes) => {
-    const { player, closed } = playLesson(position);
-    player.currentTime = landedAt;
-    act(() => player.emit(PlayerEventType.SEEKED));
+    const { closed } = playLesson(position);
+    fireEvent(screen.getByTestId('seek-bar'), 'seek', landedAt);
+    playerAnswers();
     expect(playing()).toBe(streamOf(expected));
     expect(closed()).toBe(closes);
   });
+});
+
+describe('while the duration is not known yet', () => {
+  const castingAtTheStart = (player: ReturnType<typeof playLesson>['player']) => {
+    player.cast.chromecast!.casting = true;
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 0 }));
+  };
+  const backFromPipAtTheStart = (player: ReturnType<typeof playLesson>['player']) => {
+    act(() =>
+      player.emit(PlayerEventType.PRESENTATIONMODE_CHANGE, {
+        presentationMode: PresentationMode.pip,
+      }),
+    );
+    act(() =>
+      player.emit(PlayerEventType.PRESENTATIONMODE_CHANGE, {
+        presentationMode: PresentationMode.inline,
+      }),
+    );
+  };
+
+  it.each([
+    ['android', 'a Chromecast time update at second 0', 2, castingAtTheStart],
+    ['android', 'a Chromecast time update at second 0', 5, castingAtTheStart],
+    ['ios', 'a return from picture-in-picture at second 0', 2, backFromPipAtTheStart],
+    ['ios', 'a return from picture-in-picture at second 0', 5, backFromPipAtTheStart],
+  ] as const)(
+    '%s: %s of lesson %i of 5 neither moves on nor closes',
+    (platform, _c, position, happen) => {
+      usePlatform(platform);
+      const { player, closed } = playLesson(position, NaN);
+      happen(player);
+      expect(playing()).toBe(streamOf(`video-${position}`));
+      expect(closed()).toBe(false);
+    },
+  );
 });
 
 it('the next item playing clears the moved-on mark, so its own end moves on again', () => {

@@ -16,7 +16,12 @@ import {
 } from '@/store/downloads';
 import { lessonDownload, practiceDownload } from '@/store/downloads/__fixtures__/records';
 
-import { makeStore, openPlayer, serverVideo } from '../../__fixtures__/playerHarness';
+import {
+  makeStore,
+  openPlayer,
+  playerAnswers,
+  serverVideo,
+} from '../../__fixtures__/playerHarness';
 import type { VideoContentMeta } from '../../types';
 import { courseClient, courseVideo, lessonMeta, lessonsPage } from '../__fixtures__/courseClient';
 
@@ -36,7 +41,7 @@ const streamOf = (id: string) => [
 const nextButton = (label: string) => screen.getByLabelText(label);
 
 describe('online, the next item of the course', () => {
-  it('lesson 3 of 5 ends: lesson 4 opens in the same player from 0, with the ended lesson reported last', () => {
+  it('lesson 3 of 5 ends: lesson 4 opens in the same player at its saved place, with the ended lesson reported last', () => {
     const { client, reports } = courseClient();
     const { onClose } = openPlayer({
       client,
@@ -44,25 +49,43 @@ describe('online, the next item of the course', () => {
       videoContentMeta: lessonMeta(3),
     });
     const player = theoplayerFake.player();
-    player.duration = 600_000;
-    player.currentTime = 600_000;
+    act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration: 600_000 }));
+    act(() => player.emit(PlayerEventType.PLAYING));
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 595_000 }));
 
     act(() => player.emit(PlayerEventType.ENDED));
 
     // The end's report belongs to lesson 3, the one that ended.
-    expect(reports('playbackProgress')).toEqual([
-      expect.objectContaining({ lessonId: 'course-1-lesson-3', currentProgress: 599 }),
+    const progressOf = () =>
+      reports('playbackProgress').map(({ lessonId, currentProgress }) => ({
+        lessonId,
+        currentProgress,
+      }));
+    expect(progressOf()).toEqual([
+      { lessonId: 'course-1-lesson-3', currentProgress: 594 },
+      { lessonId: 'course-1-lesson-3', currentProgress: 599 },
     ]);
     expect(theoplayerFake.player()).toBe(player);
     expect(sourceOf()).toEqual(streamOf('video-4'));
     expect(screen.getByText('Lesson 4')).toBeTruthy();
     expect(screen.getByText('Lesson 4/5 - Bread at Home')).toBeTruthy();
-    // Not lesson 4's saved 60 %: the next item starts at its beginning.
-    act(() => player.emit(PlayerEventType.LOADED_METADATA));
-    expect(player.currentTime).toBe(0);
+
+    // Lesson 4 was 60 % watched: it starts there, as from the course page, and its reports
+    // count from there instead of saving 9 s at its tenth second.
+    playerAnswers();
+    act(() => player.emit(PlayerEventType.LOADED_METADATA, { duration: 500_000 }));
+    playerAnswers();
+    expect(player.currentTime).toBe(300_000);
+    act(() => player.emit(PlayerEventType.PLAYING));
+    for (let second = 300; second < 310; second += 1) {
+      act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: second * 1000 }));
+    }
+    act(() => player.emit(PlayerEventType.TIME_UPDATE, { currentTime: 310_000 }));
+    expect(progressOf().slice(2)).toEqual([
+      { lessonId: 'course-1-lesson-4', currentProgress: 309 },
+    ]);
 
     // Its own next button leads on to lesson 5.
-    act(() => player.emit(PlayerEventType.PLAYING));
     fireEvent.press(nextButton('next lesson'));
     expect(sourceOf()).toEqual(streamOf('video-5'));
     expect(onClose).not.toHaveBeenCalled();

@@ -4,11 +4,19 @@ import { Share } from 'react-native';
 import { useLocalService } from '../../../../../jest/localService';
 import { toastFake } from '../../../../../jest/toastMessageFake';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
+import { CourseNoteActionSheet } from '@/components/CourseNoteActionSheet';
 import { GetProgressesDocument } from '@/graphql/generated';
+import { errorToastQueue } from '@/store/error/toastQueue';
+import {
+  layOutList,
+  PHONE_COURSE_LAYOUT,
+  scrollList,
+} from '@/navigation/__tests__/support/listLayout';
 import { THEOplayerPortal } from '@/player';
 import type { DownloadRecord } from '@/store/downloads';
 import { turnOffSubtitles } from '@/store/userSettings';
 
+import { Header } from '../Header';
 import {
   ada,
   chipTexts,
@@ -19,6 +27,7 @@ import {
 } from './courseHarness';
 
 const service = useLocalService();
+// Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
 jest.setTimeout(30000);
 
 let harness: CourseHarness;
@@ -27,26 +36,36 @@ beforeEach(async () => {
 });
 afterEach(() => harness.dispose());
 
+/** Signs in and draws the tabs straight on the course page, once its first rows are drawn. */
 async function openCourse(courseId: string, user = ada!) {
   await harness.signInAs(user);
-  harness.render();
-  await harness.openCourse(courseId);
-  await screen.findByTestId('course-screen', undefined, SERVICE);
-  await waitFor(
-    () => expect(screen.getAllByTestId('lesson-row').length).toBeGreaterThan(0),
-    SERVICE,
-  );
+  harness.render(courseId);
+  await waitFor(() => expect(drawnRows()).toBeGreaterThan(0), SERVICE);
 }
 
 const press = { stopPropagation() {} };
 
-/** The list draws its first rows, and the rest once it has been laid out. */
-function showAllLessons() {
-  const list = screen.getByTestId('lesson-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 2000 } } });
-  fireEvent(list, 'contentSizeChange', 375, 2000);
+const coursePage = () => screen.getByTestId('course-screen');
+const lessonCount = () => (coursePage().props.data as unknown[]).length;
+
+/**
+ * Lays the page out as a phone does, scrolled `offset` points down, so the list draws the rows
+ * that come into view.
+ */
+function layOutPage(offset = 0) {
+  act(() => {
+    layOutList(coursePage(), PHONE_COURSE_LAYOUT, lessonCount());
+    if (offset > 0) scrollList(coursePage(), PHONE_COURSE_LAYOUT, lessonCount(), offset);
+  });
 }
 
+// Checks polled by waitFor compare plain values: a failed check that prints drawn elements
+// formats the whole tree, which takes seconds.
+const drawnRows = () => screen.queryAllByTestId('lesson-row').length;
+const drawnTitles = () =>
+  screen
+    .queryAllByTestId('lesson-row')
+    .map((row) => within(row).getAllByText(/.+/)[0]!.props.children as string);
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children as string);
 const player = () => screen.UNSAFE_getByType(THEOplayerPortal).props;
@@ -76,8 +95,7 @@ describe('the course page', () => {
         ).not.toHaveLength(0),
       SERVICE,
     );
-    const list = screen.getByTestId('lesson-list');
-    expect(list.props.data).toHaveLength(100);
+    expect(lessonCount()).toBe(100);
     const rows = screen.getAllByTestId('lesson-row');
     expect(within(rows[0]!).getByText('Lesson 1/120 - 6m')).toBeTruthy();
 
@@ -95,21 +113,26 @@ describe('the course page', () => {
 
   it('shows nothing between " - " and "m" without a length, and refuses a video with no variants', async () => {
     await openCourse('course-1');
-    showAllLessons();
-    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(5));
+    // Scrolled down to the lessons.
+    layOutPage(PHONE_COURSE_LAYOUT.headerHeight);
+    await waitFor(() => expect(drawnRows()).toBe(5), SERVICE);
     const third = screen.getAllByTestId('lesson-row')[2]!;
     expect(within(third).getByText('Lesson 3/5 - m')).toBeTruthy();
 
     fireEvent.press(within(third).getByText('Lesson 3'));
-    await waitFor(() =>
-      expect(toastFake.shown().map((toast) => toast.text2)).toEqual(["This video can't be played"]),
+    await waitFor(
+      () =>
+        expect(toastFake.shown().map((toast) => toast.text2)).toEqual([
+          "This video can't be played",
+        ]),
+      SERVICE,
     );
     expect(screen.UNSAFE_queryByType(THEOplayerPortal)).toBeNull();
   });
 
   it('opens practices by category and plays one without a position, counting every practice', async () => {
     await openCourse('course-1');
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Warm-ups'));
     const row = screen.getByText('Folding');
@@ -135,7 +158,7 @@ describe('the course page', () => {
     act(() => {
       harness.store.dispatch(turnOffSubtitles());
     });
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Full bakes'));
     const row = screen.getByText('Country loaf');
@@ -163,18 +186,43 @@ describe('the course page', () => {
     expect(harness.alerts).toHaveLength(0);
   });
 
-  it('shows the details with the notes offer, and only the heading for a course without notes', async () => {
-    await openCourse('course-1');
+  it.each([
+    [
+      'course-1',
+      'with its notes offer',
+      3,
+      ['Download 48 pages full of tips and exercises to help you put theory into practice.'],
+    ],
+    ['course-2', 'with only the notes heading for a course without notes', 1, []],
+  ])('of %s shows the details %s', async (courseId, _case, points, offer) => {
+    await openCourse(courseId);
     fireEvent.press(screen.getByText('Details'));
-    expect(screen.getByText("What you'll learn")).toBeTruthy();
-    expect(screen.getAllByTestId('learn-point')).toHaveLength(3);
-    expect(
-      screen.getByText(
-        'Download 48 pages full of tips and exercises to help you put theory into practice.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText('Download now')).toBeTruthy();
-    expect(screen.getByText('Your orvisto')).toBeTruthy();
+    const details = within(screen.getByTestId('course-details'));
+    expect(details.getByText("What you'll learn")).toBeTruthy();
+    expect(details.getAllByTestId('learn-point')).toHaveLength(points);
+    expect(details.getByText('Course Notes')).toBeTruthy();
+    expect(details.queryAllByText(/pages full of tips/).map((text) => text.props.children)).toEqual(
+      offer,
+    );
+    expect(details.queryAllByText('Download now')).toHaveLength(offer.length);
+    expect(details.getByText('Your orvisto')).toBeTruthy();
+  });
+
+  it('draws the rows of a long course as they come into view', async () => {
+    await openCourse('course-2');
+    expect(lessonCount()).toBe(100);
+    const { headerHeight, rowHeight, height } = PHONE_COURSE_LAYOUT;
+    layOutPage(headerHeight);
+    await screen.findByText('Lesson 8', undefined, SERVICE);
+
+    // At the end of the page the last rows are drawn, and the rows far above are let go.
+    const end = headerHeight + 100 * rowHeight - height;
+    await waitFor(() => {
+      layOutPage(end);
+      expect(drawnTitles()).toContain('Lesson 100');
+      expect(drawnTitles()).not.toContain('Lesson 8');
+    }, SERVICE);
+    expect(drawnRows()).toBeLessThan(50);
   });
 
   it.each([
@@ -238,8 +286,7 @@ describe('the tabs', () => {
   it('keep their position when the practice tab arrives: "Details" chosen early shows practices', async () => {
     await harness.signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render();
-    await harness.openCourse('course-1');
+    harness.render('course-1');
     await screen.findByTestId('course-screen', undefined, SERVICE);
     expect(tabLabels()).toEqual(['Lessons', 'Details']);
     fireEvent.press(screen.getByText('Details'));
@@ -258,7 +305,7 @@ describe('the tabs', () => {
     course.practiceName = 'Details';
     try {
       await openCourse('course-1');
-      await waitFor(() => expect(tabLabels()).toEqual(['Lessons', 'Details', 'Details']));
+      await waitFor(() => expect(tabLabels()).toEqual(['Lessons', 'Details', 'Details']), SERVICE);
     } finally {
       course.practiceName = 'bakes';
     }
@@ -271,7 +318,7 @@ describe('the tabs', () => {
 
   it('leave an opened practice section open when lesson progress changes', async () => {
     await openCourse('course-1');
-    await waitFor(() => expect(tabLabels()).toContain('bakes'));
+    await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
     fireEvent.press(screen.getByText('Warm-ups'));
     expect(screen.getByText('Folding')).toBeTruthy();
@@ -296,7 +343,7 @@ describe('downloading the whole course', () => {
     // Nothing is asked for before the captions answer.
     expect(harness.alerts.map((alert) => alert.title)).toEqual(['Download with captions?']);
     harness.answer('Download with captions?', 'No');
-    await waitFor(() => expect(harness.alerts).toHaveLength(2));
+    await waitFor(() => expect(harness.alerts).toHaveLength(2), SERVICE);
     harness.answer(
       'We recommend downloading over WiFi, using mobile data may incur additional fees. Please check your connection.',
       'Download now',
@@ -307,10 +354,10 @@ describe('downloading the whole course', () => {
 
     // Accepted once in this run: the next press goes on at once, and there is nothing new to add.
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await waitFor(() =>
-      expect(harness.preloadImages.mock.calls.length + harness.alerts.length).toBeGreaterThan(4),
-    );
-    expect(harness.count('Downloading course')).toBe(1);
+    await waitFor(() => expect(harness.answered).toHaveLength(2), SERVICE);
+    expect(harness.answered[1]).toMatchObject({ recordedCount: 0, alreadyRecordedCount: 4 });
+    expect(harness.alerts).toHaveLength(3);
+    expect(records()).toHaveLength(4);
     expect(toastFake.shown()).toEqual([]);
   });
 
@@ -318,9 +365,12 @@ describe('downloading the whole course', () => {
     await openCourse('course-1');
     fireEvent.press(screen.getByText('Download\nCourse'));
     harness.answer('Download with captions?', 'Yes');
-    await waitFor(() => expect(harness.alerts).toHaveLength(2));
+    await waitFor(() => expect(harness.alerts).toHaveLength(2), SERVICE);
     harness.answer(harness.alerts[1]!.message!, 'Cancel');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(
+      () => expect(harness.answered).toEqual([expect.objectContaining({ accepted: false })]),
+      SERVICE,
+    );
     expect(records()).toHaveLength(0);
     expect(harness.count('Downloading course')).toBe(0);
   });
@@ -331,18 +381,20 @@ describe('downloading the whole course', () => {
       harness.store.dispatch(turnOffSubtitles());
     });
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await waitFor(() => expect(harness.alerts).toHaveLength(1));
+    await waitFor(() => expect(harness.alerts).toHaveLength(1), SERVICE);
 
     // The question is still open when the same course asks again from the Search tab.
     await harness.openCourse('course-1', 'Search');
     await waitFor(() => expect(chipTexts()).toContain('5 Lessons'), SERVICE);
     fireEvent.press(screen.getByText('Download\nCourse'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both requests wait for the one question before it is answered.
+    await waitFor(() => expect(harness.requested).toEqual(['course-1', 'course-1']), SERVICE);
     expect(harness.alerts).toHaveLength(1);
     expect(harness.alerts[0]!.title).toBe('');
 
     harness.answer(harness.alerts[0]!.message!, 'Download now');
     await waitFor(() => expect(harness.count('Downloading course')).toBe(2), SERVICE);
+    // The question once, and a confirmation for each page.
     expect(harness.alerts).toHaveLength(3);
     expect(records()).toHaveLength(4);
   });
@@ -359,7 +411,7 @@ describe('downloading the whole course', () => {
     };
     try {
       fireEvent.press(screen.getByText('Download\nCourse'));
-      await waitFor(() => expect(harness.alerts).toHaveLength(1));
+      await waitFor(() => expect(harness.alerts).toHaveLength(1), SERVICE);
       harness.answer(harness.alerts[0]!.message!, 'Download now');
       await waitFor(
         () =>
@@ -373,43 +425,74 @@ describe('downloading the whole course', () => {
     }
     expect(harness.count('Downloading course')).toBe(0);
   });
+  it('says the course download went wrong when a page of lessons is missing, and adds the rest next time', async () => {
+    await openCourse('course-2');
+    act(() => {
+      harness.store.dispatch(turnOffSubtitles());
+    });
+    service.current.ctx.graphql.forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetCourseLessons',
+      withVariable: 'lessonsAfter',
+      times: 1,
+    };
+    fireEvent.press(screen.getByText('Download\nCourse'));
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
+    const told = jest.spyOn(errorToastQueue, 'enqueue');
+    harness.answer(harness.alerts[0]!.message!, 'Download now');
+    await waitFor(
+      () =>
+        expect(told.mock.calls.map(([entry]) => entry.description)).toContain(
+          'Something went wrong trying to start your course download',
+        ),
+      SERVICE,
+    );
+    told.mockRestore();
+    expect(harness.count('Downloading course')).toBe(0);
+    expect(records()).toHaveLength(100);
+
+    fireEvent.press(screen.getByText('Download\nCourse'));
+    await waitFor(() => expect(harness.count('Downloading course')).toBe(1), SERVICE);
+    expect(records()).toHaveLength(120);
+    expect(new Set(records().map((record) => record.metadata.courseLessonsCount))).toEqual(
+      new Set([120]),
+    );
+  });
 });
 
 describe('the coming-soon page', () => {
-  async function openComingSoon() {
-    await harness.signInAs(ada!);
-    harness.render();
-    await harness.openCourse('course-3', 'Explore', 'ComingSoonCourse');
-    await screen.findByTestId('coming-soon-screen', undefined, SERVICE);
-  }
+  // A carousel opens the coming-soon route; a link opens the course route with the same id.
+  it.each(['ComingSoonCourse', 'Course'] as const)(
+    'opened through the route %s shows picture, teacher and title without chips or actions, and plays the trailer',
+    async (route) => {
+      await harness.signInAs(ada!);
+      harness.render('course-3', route);
+      await screen.findByTestId('coming-soon-screen', undefined, SERVICE);
+      await screen.findByText('Course Trailer', undefined, SERVICE);
+      expect(screen.getByText('A Garden Year')).toBeTruthy();
+      expect(screen.getByText('Marta Linden')).toBeTruthy();
+      expect(chipTexts()).toEqual([]);
+      expect(screen.queryByTestId('course-button-group')).toBeNull();
 
-  it('shows picture, teacher and title without chips or actions, and plays the trailer', async () => {
-    await openComingSoon();
-    await screen.findByText('Course Trailer', undefined, SERVICE);
-    expect(screen.getByText('A Garden Year')).toBeTruthy();
-    expect(screen.getByText('Marta Linden')).toBeTruthy();
-    expect(chipTexts()).toEqual([]);
-    expect(screen.queryByTestId('course-button-group')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('hero-video-tile'));
-    expect(player()).toMatchObject({
-      trackPlaybackProgress: false,
-      videoContentMeta: {
-        lessonTitle: 'Trailer',
-        courseId: 'course-3',
-        courseTitle: 'A Garden Year',
-        thumbnail: { uri: 'https://images.example.com/course-3/large.jpg' },
-      },
-    });
-    act(() => player().onClose());
-  });
+      fireEvent.press(screen.getByTestId('hero-video-tile'));
+      expect(player()).toMatchObject({
+        trackPlaybackProgress: false,
+        videoContentMeta: {
+          lessonTitle: 'Trailer',
+          courseId: 'course-3',
+          courseTitle: 'A Garden Year',
+          thumbnail: { uri: 'https://images.example.com/course-3/large.jpg' },
+        },
+      });
+      act(() => player().onClose());
+    },
+  );
 
   it('shares the course address, and takes no share press before it is known', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await harness.signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render();
-    await harness.openCourse('course-3', 'Explore', 'ComingSoonCourse');
+    harness.render('course-3', 'ComingSoonCourse');
     const shareButton = () =>
       within(screen.getByTestId('course-hero')).getAllByRole('button').at(-1)!;
     expect(shareButton().props.accessibilityState).toMatchObject({ disabled: true });
@@ -422,5 +505,59 @@ describe('the coming-soon page', () => {
       message:
         'Hey, check out this Zorim Orvisto course https://courses.example.com/courses/garden-year',
     });
+  });
+});
+
+describe('a link that names no course on sale', () => {
+  it('to a course that does not exist says so, and offers nothing to act on', async () => {
+    await harness.signInAs(ada!);
+    harness.render('nope');
+
+    await screen.findByText('Course not found', undefined, SERVICE);
+    expect(
+      screen.getByText(
+        "We couldn't find this course. The link may be wrong, or the course is no longer available.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('course-screen')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Download\s+Course/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /View\s+Course Notes/ })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  it('to a course the server fails to answer is not called missing: the page waits as it is', async () => {
+    service.current.ctx.graphql.forced = {
+      answer: { kind: 'status', status: 500 },
+      operationName: 'GetCourse',
+    };
+    try {
+      await harness.signInAs(ada!);
+      harness.render('course-1');
+      // The page has the failed answer (its toast may wait behind another test's in the queue).
+      const courseResult = () => screen.UNSAFE_getByType(Header).props.course;
+      await waitFor(() => expect(courseResult().error?.message).toBeDefined(), SERVICE);
+      expect(courseResult().fetching).toBe(false);
+    } finally {
+      service.current.ctx.graphql.forced = null;
+    }
+    expect(screen.getByTestId('course-screen')).toBeTruthy();
+    expect(screen.queryByText('Course not found')).toBeNull();
+  });
+
+  it.each([
+    ['course-1', 'offers its formats', false],
+    ['course-2', 'has nothing to offer: the button is dimmed, as for a missing trailer', true],
+  ])('"View Course Notes" of %s %s', async (courseId, _case, disabled) => {
+    await openCourse(courseId);
+    const notes = () => screen.getByRole('button', { name: /View\s+Course Notes/ });
+    expect(notes().props.accessibilityState).toMatchObject({ disabled, busy: false });
+    // The sheet stays drawn while closed, slid away: its open state is what shows it.
+    const sheetOpen = () =>
+      screen.UNSAFE_getByType(CourseNoteActionSheet).props.actionSheet.isOpen as boolean;
+    expect(sheetOpen()).toBe(false);
+
+    fireEvent.press(notes());
+    expect(sheetOpen()).toBe(!disabled);
+    expect(notes().props.accessibilityState).toMatchObject({ busy: !disabled });
   });
 });

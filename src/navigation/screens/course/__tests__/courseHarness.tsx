@@ -1,12 +1,19 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { takeEvery } from 'redux-saga/effects';
 
+import { toastFake } from '../../../../../jest/toastMessageFake';
 import type { RunningService } from '../../../../../local-service';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { DataManagementPrompt } from '@/components/DataManagementPrompt';
 import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { navigationRef } from '@/navigation/navigationRef';
+import {
+  type CourseDownloadAnswer,
+  courseDownloadAnswered,
+  downloadCourse,
+} from '@/store/downloads';
 import { TabNavigator } from '@/navigation/tabs';
 
 import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
@@ -51,6 +58,19 @@ export async function startCourseHarness(service: { current: RunningService }) {
       preloadImages,
     }),
   });
+  // What the page asked the downloads task for, and what the task answered.
+  const requested: string[] = [];
+  const answered: CourseDownloadAnswer[] = [];
+  const watcher = harness.sagaMiddleware.run(function* watchCourseDownloads() {
+    yield takeEvery(downloadCourse, ({ payload }) => {
+      requested.push(payload.courseId);
+    });
+    yield takeEvery(courseDownloadAnswered, ({ payload }) => {
+      answered.push(payload);
+    });
+  });
+  // As the app's root has it: a toast host, so each error toast is shown and can be closed.
+  const unmountToastHost = toastFake.mountHost();
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
@@ -60,11 +80,23 @@ export async function startCourseHarness(service: { current: RunningService }) {
     ...harness,
     alerts,
     preloadImages,
+    requested,
+    answered,
     async signInAs(user = ada!) {
       await harness.signIn(user.email, user.password);
     },
-    render() {
-      return harness.render({ screens: { Root: Tabs }, routes: [{ name: 'Root' }] });
+    /** Draws the tabs, on the home screen or straight on a course page of the Explore tab. */
+    render(courseId?: string, route: 'Course' | 'ComingSoonCourse' = 'Course') {
+      const explore = courseId
+        ? {
+            routes: [
+              { name: 'Explore', state: { routes: [{ name: route, params: { courseId } }] } },
+            ],
+          }
+        : undefined;
+      // A partial state: the navigators fill in the routes it leaves out.
+      const root = { name: 'Root', state: explore } as { name: 'Root' };
+      return harness.render({ screens: { Root: Tabs }, routes: [root] });
     },
     /** Opens a course page in a tab and waits for its title. */
     async openCourse(courseId: string, tab: TabName = 'Explore', route = 'Course') {
@@ -89,7 +121,11 @@ export async function startCourseHarness(service: { current: RunningService }) {
       alerts.filter((shown) => shown.title === titleOrMessage || shown.message === titleOrMessage)
         .length,
     dispose() {
+      // The error toasts queue for the whole run: close what this test left on screen.
+      while (toastFake.current()) act(() => toastFake.close());
+      unmountToastHost();
       downloads.cancel();
+      watcher.cancel();
       harness.dispose();
     },
   };

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { getHighlightedPartsForAttribute } from '@/components/HighlightText';
 import { TouchableLessonLink } from '@/components/TouchableLessonLink';
 import type { LessonHit } from '@/search';
 
+import { highlightedField } from './highlightedField';
 import { lessonLinkFromHit } from './lessonLink';
 import { SectionHeading } from './SectionHeading';
 import { useGutters } from './useGutters';
@@ -29,8 +29,8 @@ export function LessonResults({ results, hasSearched, onItemPressed }: LessonRes
               onItemPressed={() => onItemPressed(hit, index)}
             >
               <VideoRow
-                author={getHighlightedPartsForAttribute(hit._highlightResult, 'orvisto.full_name')}
-                title={getHighlightedPartsForAttribute(hit._highlightResult, 'lesson.title')}
+                author={highlightedField(hit, 'orvisto.full_name')}
+                title={highlightedField(hit, 'lesson.title')}
                 image={{ uri: hit.lesson.main_image?.medium ?? '' }}
                 lessonNumber={hit.lesson.position}
                 totalLessons={Number(hit.lesson_count)}

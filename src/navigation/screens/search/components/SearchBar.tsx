@@ -62,13 +62,16 @@ export function SearchBar({
 }: SearchBarProps) {
   const input = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);
+  const focused = useRef(false);
   const gutters = useGutters();
 
-  const changeFocus = (focused: boolean) => {
+  const changeFocus = (next: boolean) => {
+    if (focused.current === next) return;
+    focused.current = next;
     // The Cancel button slides in and out with the next layout.
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setIsFocused(focused);
-    onFocusChange(focused);
+    setIsFocused(next);
+    onFocusChange(next);
   };
 
   return (
@@ -111,6 +114,9 @@ export function SearchBar({
         <Pressable
           accessibilityRole="button"
           onPress={() => {
+            // The focus goes before the text, as the screen counts it: the platform reports
+            // the blur only later, when the clear has already emptied the answered results.
+            changeFocus(false);
             input.current?.blur();
             onClearQuery();
           }}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useHits } from 'react-instantsearch-core';
 
 import type { IndexResults } from '@/hooks/search';
-import { useSearchError } from '@/hooks/search';
+import { isUserQuery, useSearchError } from '@/hooks/search';
 import { CourseSearchIndex, LessonSearchIndex, type CourseHit, type LessonHit } from '@/search';
 
 type OnSearchResults = (results: IndexResults) => void;
@@ -12,8 +12,8 @@ function useHitsReport(type: IndexResults['type'], onSearchResults: OnSearchResu
   useEffect(() => {
     if (!results || results.__isArtificial) return;
     const query = results.query;
-    // The empty query is sent as "*": its answers are not a search of the user's.
-    if (query === '' || query === '*') return;
+    // The empty query is sent as "*", and a blank one searches nothing: neither is the user's.
+    if (!isUserQuery(query)) return;
     onSearchResults({
       type,
       query,

@@ -1,8 +1,9 @@
 import { Card } from '@/components/Card';
 import { MappableCuratable, type MappedCuratable } from '@/components/CuratedContentGroups';
-import { getHighlightedPartsForAttribute } from '@/components/HighlightText';
 import { BadgeTheme } from '@/graphql/generated';
 import type { CourseHit } from '@/search';
+
+import { highlightedField } from './highlightedField';
 
 export function relatedLessonsText(groupFound: number | undefined): string | undefined {
   const count = groupFound ?? 0;
@@ -13,7 +14,6 @@ export function relatedLessonsText(groupFound: number | undefined): string | und
 
 /** A course result as a carousel tile: what it opens and the card it draws. */
 export function mappedCourseResult({ courseHit }: { courseHit: CourseHit }): MappedCuratable {
-  const highlight = courseHit._highlightResult;
   const image = courseHit.main_image?.large;
   return {
     type: MappableCuratable.COURSE,
@@ -21,8 +21,8 @@ export function mappedCourseResult({ courseHit }: { courseHit: CourseHit }): Map
     comingSoon: courseHit.coming_soon,
     component: (
       <Card
-        title={getHighlightedPartsForAttribute(highlight, 'orvisto.full_name')}
-        subtitle={getHighlightedPartsForAttribute(highlight, 'title')}
+        title={highlightedField(courseHit, 'orvisto.full_name')}
+        subtitle={highlightedField(courseHit, 'title')}
         footerText={relatedLessonsText(courseHit._group_found)}
         isNew={courseHit.badge?.new === 'true'}
         badgeText={courseHit.badge?.text}

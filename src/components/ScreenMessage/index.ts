@@ -1,0 +1,1 @@
+export { ScreenMessage, default, type ScreenMessageProps } from './ScreenMessage';
