@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -118,17 +119,23 @@ function library(count: number): [DownloadInitializeActionPayload, Status][] {
 const TRANSFERRING_KEY = courseRecords(MEASURED_COURSE, MEASURED_COURSE_SIZE, '')[TRANSFERRING]!
   .data.key;
 
-/** The app's store as a release build makes it, holding `count` records; nothing is persisted. */
+/** Writes what each store has changed to the device storage, as the phone does after a step. */
+const flushes = new Map<unknown, () => Promise<void>>();
+
+/** The app's store as a release build makes it, holding `count` records, persistence on. */
 async function storeWith(count: number) {
+  // Each store starts from an empty device: what the other one stored is not restored.
+  await AsyncStorage.clear();
   const made = releaseStore(function* () {
     // No tasks: the records are moved by the benchmark alone.
   });
   await restored(made.persistedStore);
-  made.persistedStore.pause();
   const records = library(count);
   for (const [request, status] of records) {
     for (const action of actionsTo(request, status)) made.store.dispatch(action);
   }
+  await made.flushPersistedState();
+  flushes.set(made.store, made.flushPersistedState);
   return made.store;
 }
 
@@ -249,27 +256,33 @@ describe.each(SCREENS)('$name', ({ name, rows, before, mount }) => {
     );
   });
 
-  it('redraws one progress step in about the same time over 1,000 records as over 50', () => {
-    /** Median milliseconds of one step, with the screen shown or with nothing drawn. */
-    const stepOf = (store: AppStore) => {
+  it('redraws one progress step in about the same time over 1,000 records as over 50', async () => {
+    /** Median milliseconds of one step and its write, with the screen shown or nothing drawn. */
+    const stepOf = async (store: AppStore) => {
+      const flush = flushes.get(store) as () => Promise<void>;
       const samples: number[] = [];
       for (let run = -2; run < RUNS; run += 1) {
         const started = process.hrtime.bigint();
-        for (let step = 0; step < PROGRESS_STEPS; step += 1) act(() => progressStep(store));
+        for (let step = 0; step < PROGRESS_STEPS; step += 1) {
+          act(() => progressStep(store));
+          await flush();
+        }
         if (run >= 0) samples.push(elapsedSince(started) / PROGRESS_STEPS);
       }
       return median(samples);
     };
-    const shown = SIZES.map((size) => {
+    const shown: number[] = [];
+    for (const size of SIZES) {
       const store = stores.get(size) as AppStore;
+      await flushes.get(store)?.();
       const { view } = mount(store, before(store));
-      const perStep = stepOf(store);
+      shown.push(await stepOf(store));
       view.unmount();
-      return perStep;
-    });
-    const storeAlone = SIZES.map((size) => stepOf(stores.get(size) as AppStore));
+    }
+    const storeAlone: number[] = [];
+    for (const size of SIZES) storeAlone.push(await stepOf(stores.get(size) as AppStore));
     report({
-      name: `One progress step (dispatch and redraw) of ${name} over ${SIZES[1]} download records`,
+      name: `One progress step (dispatch, redraw and stored write) of ${name} over ${SIZES[1]} download records`,
       project: shown[1] as number,
       floor: shown[0] as number,
     });
@@ -277,7 +290,7 @@ describe.each(SCREENS)('$name', ({ name, rows, before, mount }) => {
       `floor: the same step over ${SIZES[0]} records; each sample is ${PROGRESS_STEPS} steps of the transfer under way`,
     );
     note(
-      `of which the store's own step, nothing drawn: ${storeAlone.map((time) => `${time.toFixed(2)} ms`).join(' and ')}`,
+      `of which the store's own step and its write, nothing drawn: ${storeAlone.map((time) => `${time.toFixed(2)} ms`).join(' and ')}`,
     );
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fork } from 'redux-saga/effects';
 
 import { downloadsSaga } from '@/downloads';
@@ -12,15 +13,17 @@ function* downloadsOnly() {
 }
 
 async function storeWith(count: number) {
+  // Each store starts from an empty device: what the one before stored is not restored.
+  await AsyncStorage.clear();
   const made = releaseStore(downloadsOnly);
   await restored(made.persistedStore);
-  made.persistedStore.pause();
   const keys = downloadRequests(count).map((request) => {
     made.store.dispatch(initialize(request));
     made.store.dispatch(complete({ key: request.data.key }));
     return request.data.key;
   });
-  return { store: made.store, keys, task: made.rootTask };
+  await made.flushPersistedState();
+  return { ...made, keys, task: made.rootTask };
 }
 
 type Prepared = Awaited<ReturnType<typeof storeWith>>;
@@ -29,19 +32,23 @@ type Prepared = Awaited<ReturnType<typeof storeWith>>;
 const measured = new Map<number, number>();
 
 it.each([125, 1000])('removing %i downloads through the task', async (count) => {
+  // Done once the records are gone and what that changed is written to the device storage.
   const project = await time(
-    async ({ store, keys, task }: Prepared) => {
+    async ({ store, keys, task, flushPersistedState, persistedStore }: Prepared) => {
       store.dispatch(removeDownloads({ keys }));
       while (Object.keys(store.getState().downloads.files).length > 0) {
         await new Promise((resolve) => setImmediate(resolve));
       }
+      await flushPersistedState();
       task.cancel();
+      persistedStore.pause();
     },
     () => storeWith(count),
   );
   const floor = await time(
-    ({ store, keys, task }: Prepared) => {
+    ({ store, keys, task, persistedStore }: Prepared) => {
       task.cancel();
+      persistedStore.pause();
       const files = { ...store.getState().downloads.files };
       for (const key of keys) delete files[key];
     },

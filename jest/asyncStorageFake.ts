@@ -3,6 +3,8 @@
 // of their calls (the library's jest mock keeps every written value in its call log): a
 // test that wants to see or fail a call spies on the method, e.g.
 // `jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'))`.
+// As in the library's mock, every write ends in `multiSet`, `multiRemove` or `multiMerge`
+// (looked up on the object at each call), so one wrapper there sees them all.
 type Callback = (error?: Error | null) => void;
 type ResultCallback<T> = (error?: Error | null, result?: T | null) => void;
 type KeyValuePair = [string, string | null];
@@ -77,28 +79,20 @@ const AsyncStorage = {
     });
   },
 
-  setItem(key: string, value: string, callback?: Callback): Promise<void> {
-    return settle(() => {
-      checkValidInput(key, value);
-      items.set(key, value);
-      callback?.(undefined);
-    });
+  async setItem(key: string, value: string, callback?: Callback): Promise<void> {
+    await AsyncStorage.multiSet([[key, value]]);
+    callback?.(undefined);
   },
 
-  removeItem(key: string, callback?: Callback): Promise<void> {
-    return settle(() => {
-      checkValidInput(key);
-      items.delete(key);
-      callback?.(undefined);
-    });
+  async removeItem(key: string, callback?: Callback): Promise<void> {
+    await AsyncStorage.multiRemove([key]);
+    callback?.(undefined);
   },
 
-  mergeItem(key: string, value: string, callback?: Callback): Promise<void> {
-    return settle(() => {
-      checkValidInput(key, value);
-      merge(key, value);
-      callback?.(undefined);
-    });
+  async mergeItem(key: string, value: string, callback?: Callback): Promise<void> {
+    checkValidInput(key, value);
+    await AsyncStorage.multiMerge([[key, value]]);
+    callback?.(undefined);
   },
 
   clear(callback?: Callback): Promise<void> {

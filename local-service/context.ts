@@ -23,8 +23,11 @@ export interface ServiceContext {
   notes: NotesServiceState;
   /** Download files: generated videos, request log and test switches. */
   downloads: DownloadServiceState;
-  /** While true, every connection is dropped unanswered, as when the device has no network. */
-  network: { unreachable: boolean };
+  /**
+   * While `unreachable` is true, every connection is dropped unanswered, as when the device has
+   * no network; `dropped` lists the path of each request dropped so.
+   */
+  network: { unreachable: boolean; dropped: string[] };
 }
 
 export function createContext(): ServiceContext {
@@ -36,6 +39,6 @@ export function createContext(): ServiceContext {
     search: createSearchState(graphql.catalogue),
     notes: createNotesState(),
     downloads: createDownloadState(),
-    network: { unreachable: false },
+    network: { unreachable: false, dropped: [] },
   };
 }

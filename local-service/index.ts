@@ -37,7 +37,11 @@ export async function startLocalService(options: ServiceOptions = {}): Promise<R
   const service = await startServer({
     port: options.port,
     routes: routes(ctx),
-    isUnreachable: () => ctx.network.unreachable,
+    isUnreachable: (path) => {
+      if (!ctx.network.unreachable) return false;
+      ctx.network.dropped.push(path);
+      return true;
+    },
   });
   pointDownloadsAt(ctx, service.url);
   return { ...service, ctx };

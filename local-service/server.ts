@@ -13,8 +13,8 @@ export interface LocalServiceOptions {
   /** 0 picks a free port (tests); `npm start` uses 4000. */
   port?: number;
   routes: Route[];
-  /** Asked for each request: true drops the connection without an answer. */
-  isUnreachable?: () => boolean;
+  /** Asked for each request, with its path: true drops the connection without an answer. */
+  isUnreachable?: (path: string) => boolean;
 }
 
 /** A small HTTP server on 127.0.0.1 that answers the given routes and 404s the rest. */
@@ -24,11 +24,11 @@ export async function startServer({
   isUnreachable,
 }: LocalServiceOptions): Promise<LocalService> {
   const server = http.createServer((req, res) => {
-    if (isUnreachable?.()) {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (isUnreachable?.(path)) {
       req.socket.destroy();
       return;
     }
-    const path = (req.url ?? '/').split('?')[0];
     const route = routes.find(
       (r) => r.method === req.method && (r.prefix ? path?.startsWith(r.path) : r.path === path),
     );

@@ -11,9 +11,13 @@ import { initCrashReporter } from '@/store/error/crashReporter';
 import { theme, useAppFonts } from '@/theme';
 
 import App from './App';
+import { installBackHandlerRemoval } from './backHandlerCompat';
 import { GraphQLClientManager, persistedStore, store } from './services';
 import { configureNavigationBar } from './navigationBar';
 
+// Once, before anything is drawn: the UI kit's sheets and modals close through a back-button
+// removal that React Native dropped, so without it closing one would throw.
+installBackHandlerRemoval();
 initCrashReporter();
 configureNavigationBar();
 

@@ -1,10 +1,9 @@
 import { Client, fetchExchange } from '@urql/core';
-import { offlineExchange } from '@urql/exchange-graphcache';
 
 import BuildConfig from '@/config/BuildConfig';
 
 import { createAuthStep, type SessionAccess } from './auth';
-import { cacheOptions, createCacheStorage, type CacheStorage } from './cache';
+import { createCacheStorage, createOfflineCache, type CacheStorage } from './cache';
 
 export type RecreatedClientListener = (client: Client) => void;
 
@@ -50,7 +49,7 @@ export class ClientManager {
       // Operations are posted: their variables stay out of addresses and server logs.
       preferGetMethod: false,
       exchanges: [
-        offlineExchange({ ...cacheOptions, storage: this.cacheStorage.forClient() }),
+        createOfflineCache(this.cacheStorage.forClient()),
         createAuthStep(this.session),
         fetchExchange,
       ],

@@ -9,7 +9,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PlayableVideo, VideoContentMeta } from '@/player/types';
 
-/** What the player routes take; the older player reads only the course and lesson ids. */
+/** What the player routes take; the native-controls player reads only the course and lesson ids. */
 export interface VideoPlayerRouteParams {
   video: PlayableVideo;
   courseMeta: VideoContentMeta;

@@ -59,7 +59,7 @@ export function THEOplayerComponent({
   const [inBackground, setInBackground] = useState(false);
   const config = useMemo(playerConfiguration, []);
 
-  // Hooks attach in a fixed order.
+  // The hooks, in the order they attach; their player listeners do not rely on it.
   const isAirplayConnected = useIsAirplayConnected(player);
   const streamsWithCaptions = useAppSelector(shouldShowSubtitlesForStreamedVideos);
   const downloadsWithCaptions = useAppSelector(shouldShowSubtitles);
@@ -80,8 +80,22 @@ export function THEOplayerComponent({
     dispatch(handleErrorActionCreator({ error: new VideoUnplayableError() }));
     onClose();
   }, [dispatch, onClose]);
-  useSource(player, video, unified, airplayOn, videoType, downloaded, onUnplayable);
-
+  useSource(player, {
+    video,
+    meta: unified,
+    airplay: airplayOn,
+    videoType,
+    downloaded,
+    onUnplayable,
+  });
+  useAutoplay(player, {
+    currentVideo: video,
+    courseId: unified.courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType,
+  });
   usePlaybackPosition(
     trackPlaybackProgress ? player : undefined,
     playbackPosition,
@@ -95,16 +109,6 @@ export function THEOplayerComponent({
     video,
     unified.courseId,
     isOfflinePlayback,
-    videoType,
-  );
-  // After the progress hook, so that an end reports the item that ended before the next opens.
-  useAutoplay(
-    player,
-    video,
-    unified.courseId,
-    isOfflinePlayback,
-    presentationMode,
-    onClose,
     videoType,
   );
 

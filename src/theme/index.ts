@@ -1,6 +1,3 @@
-// Loaded with the theme, before any of the kit's overlays can open.
-import './backHandlerCompat';
-
 export { colorScales, type ColorScaleName, type ColorScales, type ColorToken } from './colors';
 export {
   ACCESSIBILITY_LANGUAGE,

@@ -10,6 +10,8 @@ import type {
 import { isOfflineFailure } from '@/store/error/classify';
 
 import courseProgressLessonFrameFromCacheFragment from '../fragments/courseProgressLessonFrameFromCacheFragment';
+import { Kind, type DocumentNode } from 'graphql';
+
 import {
   GetProgressesDocument,
   type GetProgressesQuery,
@@ -76,8 +78,8 @@ export const updates: UpdatesConfig = {
 export const OPTIMISTIC_PING_MESSAGE =
   '\u261D\uFE0F\u261D\uFE0F\u261D\uFE0F This is an optimistic result!\u261D\uFE0F\u261D\uFE0F\u261D\uFE0F';
 
-// Only mutations without a password get an optimistic result: the offline
-// cache keeps optimistic mutations that fail offline, variables and all, on the device.
+// Only mutations without a password get an optimistic result: kept until the service answers
+// them (below), they are stored on the device variables and all.
 export const optimistic: OptimisticMutationConfig = {
   ping: () => ({
     __typename: 'Ping',
@@ -113,3 +115,43 @@ export const cacheOptions: Omit<OfflineExchangeOpts, 'storage'> = {
   updates,
   optimistic,
 };
+
+/** The fields a document's operation asks for at its root. */
+function rootFields(document: DocumentNode): string[] {
+  const fields: string[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    for (const selection of definition.selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) fields.push(selection.name.value);
+    }
+  }
+  return fields;
+}
+
+// Kept on the device from the moment they go out until the service has answered them, so a
+// report made offline is sent when the network is back, in this run or a later one. None of
+// them carries a secret: they are stored as they are.
+const KEPT_UNTIL_ANSWERED: ReadonlySet<string> = new Set([
+  ...Object.keys(optimistic),
+  'practiceProgress',
+]);
+
+// What each kept report is about: the service keeps the last report on a lesson or practice.
+const REPORT_SUBJECTS: Readonly<Record<string, string>> = {
+  playbackProgress: 'lessonId',
+  practiceProgress: 'practiceId',
+};
+
+export function isKeptUntilAnswered(document: DocumentNode): boolean {
+  const fields = rootFields(document);
+  return fields.length > 0 && fields.every((field) => KEPT_UNTIL_ANSWERED.has(field));
+}
+
+/** The lesson or practice a report is on; a later report on it makes a waiting one needless. */
+export function reportSubject(document: DocumentNode, variables: unknown): string | undefined {
+  const [field, ...others] = rootFields(document);
+  const name = field === undefined ? undefined : REPORT_SUBJECTS[field];
+  if (!name || others.length > 0) return undefined;
+  const subject = (variables as Record<string, unknown> | null | undefined)?.[name];
+  return typeof subject === 'string' ? `${field}:${subject}` : undefined;
+}

@@ -4,14 +4,17 @@ export {
   CACHE_METADATA_KEY,
   createCacheStorage,
   type CacheStorage,
+  type ClientCacheStorage,
   type CacheStorageOptions,
 } from './storage';
 export {
   OPTIMISTIC_PING_MESSAGE,
   cacheOptions,
+  isKeptUntilAnswered,
   keys,
   optimistic,
   readLessonFrame,
+  reportSubject,
   resolvers,
   updates,
 } from './config';
@@ -21,3 +24,5 @@ export {
   usableDuration,
   type ProgressReport,
 } from './progress';
+export { createOfflineCache } from './offlineCache';
+export { outboxExchange, type OutboxOptions, type OutboxStorage } from './outbox';

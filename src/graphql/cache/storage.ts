@@ -6,22 +6,38 @@ import type {
   StorageAdapter,
 } from '@urql/exchange-graphcache';
 
+import {
+  createJournal,
+  createSettler,
+  DEFAULT_JOURNAL_LIMITS,
+  type JournalLimits,
+} from '@/store/persistence/journal';
+
+import type { OutboxStorage } from './outbox';
+
 export const CACHE_DATA_KEY = 'graphcache-data';
 export const CACHE_METADATA_KEY = 'graphcache-metadata';
 export const CACHE_MAX_AGE_DAYS = 7;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// Writes between two full saves of a large cache are kept as small records beside it, so a
-// write costs what it changes. The journal never holds more than about the cache's own size.
-const MIN_SAVED_CHARS = 64 * 1024;
-const MAX_JOURNAL_RECORDS = 500;
-
 export interface CacheStorageOptions {
   dataKey?: string;
   metadataKey?: string;
   /** Data written more than this many days before today is dropped. */
   maxAgeDays?: number;
+  /** When writes go to the journal instead of a full save, and when a full save is due. */
+  journalLimits?: JournalLimits;
+  /** How long writes must have been still before a due full save runs in the foreground. */
+  quietMs?: number;
+}
+
+/**
+ * What one client reads and writes through: the normalised cache's entries, and the operations
+ * waiting for the service (`outbox`), kept under the key the cache kept its failed mutations.
+ */
+export interface ClientCacheStorage extends StorageAdapter {
+  outbox: OutboxStorage;
 }
 
 /** The offline cache's device storage, shared by every client of the app. */
@@ -31,7 +47,7 @@ export interface CacheStorage {
    * cleared, adapters handed out before go quiet: they read nothing and their
    * late writes are dropped, so a previous session's answers never come back.
    */
-  forClient(): StorageAdapter;
+  forClient(): ClientCacheStorage;
   /** Empties the in-memory copy at once, then removes every stored key of the cache. */
   clear(): Promise<void>;
 }
@@ -203,7 +219,6 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
   const dataKey = options.dataKey ?? CACHE_DATA_KEY;
   const metadataKey = options.metadataKey ?? CACHE_METADATA_KEY;
   const journalKey = `${dataKey}:journal`;
-  const journalPrefix = `${journalKey}:`;
   const maxAgeDays = options.maxAgeDays ?? CACHE_MAX_AGE_DAYS;
   // Today is fixed for the storage's life (the app's run), like the written day stamps.
   const today = Math.floor(Date.now() / DAY_MS);
@@ -216,75 +231,45 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
   let writing: Promise<void> = Promise.resolve();
   const unsubscribers = new Set<() => void>();
 
-  // The journal after the last full save; `saved` is false until the stored text is one this
-  // storage can continue (none yet, unreadable, or saved by something else).
-  let saved = false;
-  let savedLength = 0;
-  let nextRecord = 0;
-  let journalChars = 0;
-  let journalKeys: string[] = [];
-  // A launch that replayed a journal saves in full once, so an older build finds the whole
-  // cache in one place and the next launch reads one text.
-  let settleAtStart = false;
+  // Writes between two full saves of a large cache are kept as small records beside it, so a
+  // write costs what it changes. The records continue the saved text only while the head
+  // (`journalKey`) says so: an older build saves over the text and leaves the head alone.
+  const journal = createJournal(
+    AsyncStorage,
+    `${journalKey}:`,
+    options.journalLimits ?? DEFAULT_JOURNAL_LIMITS,
+  );
+  // A full save of a large cache takes tens of milliseconds: it runs when nobody waits on it.
+  const settler = createSettler(
+    () => enqueue(generation, () => saveAll(buckets ?? {})),
+    options.quietMs,
+  );
 
-  async function journalKeysInStorage(): Promise<string[]> {
-    try {
-      const keys = await AsyncStorage.getAllKeys();
-      return keys.filter((key) => key.startsWith(journalPrefix));
-    } catch {
-      return [];
-    }
-  }
-
-  const recordNumber = (key: string) => Number(key.slice(journalPrefix.length));
-
-  async function readStored(): Promise<{ data: DayBuckets; replayed: boolean }> {
-    const [text, headText, keys] = await Promise.all([
-      readItem(dataKey),
-      readItem(journalKey),
-      journalKeysInStorage(),
-    ]);
+  async function readStored(): Promise<DayBuckets> {
+    const [text, headText] = await Promise.all([readItem(dataKey), readItem(journalKey)]);
     const data = parseBuckets(text);
     const head = parseHead(headText);
-    journalKeys = keys.sort((a, b) => recordNumber(a) - recordNumber(b));
-    nextRecord = journalKeys.length ? recordNumber(journalKeys[journalKeys.length - 1]!) + 1 : 0;
-    if (!data || !text || !head || head.length !== text.length) {
-      saved = false;
-      return { data: data ?? {}, replayed: false };
+    const continues = !!data && !!text && !!head && head.length === text.length;
+    const records = await journal.read(continues ? head?.from : undefined, text?.length ?? 0);
+    if (!data) return {};
+    for (const recordText of records) {
+      const record = parseJournalRecord(recordText);
+      if (record) applyEntries(data, record.day, record.entries);
     }
-    saved = true;
-    savedLength = text.length;
-    const current = journalKeys.filter((key) => recordNumber(key) >= head.from);
-    let replayed = false;
-    if (current.length) {
-      let pairs: readonly (readonly [string, string | null])[] = [];
-      try {
-        pairs = await AsyncStorage.multiGet(current);
-      } catch {
-        // A journal that cannot be read leaves the last full save.
-      }
-      for (const [, recordText] of pairs) {
-        const record = parseJournalRecord(recordText);
-        if (!record) continue;
-        applyEntries(data, record.day, record.entries);
-        journalChars += recordText?.length ?? 0;
-        replayed = true;
-      }
-    }
-    return { data, replayed };
+    // Folded into one text again, an older build finds the whole cache in one place and the
+    // next launch reads one text.
+    if (records.length) settler.due();
+    return data;
   }
 
   function load(): Promise<DayBuckets> {
     if (buckets) return Promise.resolve(buckets);
     if (!loading) {
       const startedIn = generation;
-      loading = readStored().then(({ data, replayed }) => {
+      loading = readStored().then((data) => {
         loading = null;
         // A clear while reading wins: it already set an empty copy.
-        if (startedIn === generation && !buckets) {
-          buckets = data;
-          settleAtStart = replayed;
-        }
+        if (startedIn === generation && !buckets) buckets = data;
         return buckets ?? {};
       });
     }
@@ -299,47 +284,64 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
 
   /** Saves the whole cache in the stored format, then lets the journal start over. */
   async function saveAll(data: DayBuckets): Promise<void> {
+    settler.cancel();
     for (const day in data) {
       if (Object.keys(data[day] as SerializedEntries).length === 0) delete data[day];
     }
     const text = JSON.stringify(data);
-    const head: JournalHead = { length: text.length, from: nextRecord };
-    const stale = journalKeys;
+    const head: JournalHead = { length: text.length, from: journal.nextNumber() };
     // The head goes second: a save cut off between the two leaves a head of another length,
     // and the journal is then passed over.
+    journal.forget();
     await AsyncStorage.setItem(dataKey, text);
     await AsyncStorage.setItem(journalKey, JSON.stringify(head));
-    saved = true;
-    savedLength = text.length;
-    journalChars = 0;
-    journalKeys = [];
-    if (stale.length) await quietly(() => AsyncStorage.multiRemove(stale));
+    await journal.saved(text.length, head.from);
   }
 
-  async function appendRecord(delta: SerializedEntries): Promise<void> {
+  function recordOf(delta: SerializedEntries): string {
     const entries: Record<string, string | null> = {};
     for (const key in delta) entries[key] = delta[key] ?? null;
-    const text = JSON.stringify({ day: today, entries } satisfies JournalRecord);
-    const key = `${journalPrefix}${nextRecord}`;
-    nextRecord += 1;
-    await AsyncStorage.setItem(key, text);
-    journalKeys.push(key);
-    journalChars += text.length;
+    return JSON.stringify({ day: today, entries } satisfies JournalRecord);
   }
 
-  // A small cache is cheaper saved whole; a large one takes records until they add up to it.
-  const journalUsable = () =>
-    saved &&
-    savedLength >= MIN_SAVED_CHARS &&
-    journalChars < savedLength &&
-    journalKeys.length < MAX_JOURNAL_RECORDS;
+  /** Calls `callback` each time the device reports a connection, until the storage is cleared. */
+  function whenOnline(current: () => boolean, callback: () => void): () => void {
+    const stop = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected && current()) callback();
+    });
+    unsubscribers.add(stop);
+    return () => {
+      stop();
+      unsubscribers.delete(stop);
+    };
+  }
 
-  function forClient(): StorageAdapter {
+  function forClient(): ClientCacheStorage {
     const mine = generation;
     const current = () => mine === generation;
     let unsubscribe: (() => void) | undefined;
+    let hydrated!: () => void;
+    const outbox: OutboxStorage = {
+      async read() {
+        await clearing;
+        if (!current()) return null;
+        const requests = parseRequests(await readItem(metadataKey));
+        return current() ? requests : null;
+      },
+      async write(requests) {
+        await clearing;
+        if (!current()) return;
+        await quietly(() => AsyncStorage.setItem(metadataKey, JSON.stringify(requests)));
+      },
+      onOnline(callback) {
+        if (current()) whenOnline(current, callback);
+      },
+      hydrated: new Promise<void>((resolve) => (hydrated = resolve)),
+    };
 
     return {
+      outbox,
+      onCacheHydrated: () => hydrated(),
       async readData() {
         await clearing;
         if (!current()) return {};
@@ -352,15 +354,14 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
             dropped = true;
           }
         }
-        if (dropped || settleAtStart) {
-          settleAtStart = false;
-          await enqueue(mine, () => saveAll(data));
-        }
+        // Until the next full save the stored text keeps the old days, and each launch drops
+        // them again.
+        if (dropped) settler.due();
         const entries = mergeDays(data);
         if (entries) return entries;
         // Unreadable: the next write saves over it.
         for (const day in data) delete data[day];
-        saved = false;
+        journal.forget();
         return {};
       },
 
@@ -370,36 +371,29 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
         const data = await load();
         if (!current()) return;
         applyEntries(data, today, delta);
-        await enqueue(mine, () => (journalUsable() ? appendRecord(delta) : saveAll(data)));
+        const record = recordOf(delta);
+        await enqueue(mine, async () => {
+          const step = journal.step(record.length);
+          if (step === 'save') return saveAll(data);
+          await journal.append(record);
+          if (step === 'appendAndSettle') settler.due();
+          else {
+            settler.pending();
+            settler.touch();
+          }
+        });
       },
 
-      async readMetadata() {
-        await clearing;
-        if (!current()) return null;
-        const requests = parseRequests(await readItem(metadataKey));
-        return current() ? requests : null;
-      },
+      // The outbox sends the stored mutations and keeps them until they are answered; the cache
+      // would send them a second time and forget those that fail again.
+      readMetadata: async () => null,
+      writeMetadata: () => undefined,
 
-      writeMetadata(requests) {
-        if (!current()) return;
-        void clearing.then(() =>
-          current()
-            ? quietly(() => AsyncStorage.setItem(metadataKey, JSON.stringify(requests)))
-            : undefined,
-        );
-      },
-
+      // The cache sends the queries it could not answer again.
       onOnline(callback) {
         if (!current()) return;
-        if (unsubscribe) {
-          unsubscribe();
-          unsubscribers.delete(unsubscribe);
-        }
-        const stop = NetInfo.addEventListener(({ isConnected }) => {
-          if (isConnected && current()) callback();
-        });
-        unsubscribe = stop;
-        unsubscribers.add(stop);
+        unsubscribe?.();
+        unsubscribe = whenOnline(current, callback);
       },
     };
   }
@@ -408,8 +402,8 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
     generation += 1;
     buckets = {};
     loading = null;
-    saved = false;
-    journalChars = 0;
+    settler.cancel();
+    journal.reset();
     for (const stop of unsubscribers) stop();
     unsubscribers.clear();
     // Writes still queued see the new generation and are skipped; the device storage runs the
@@ -417,9 +411,8 @@ export function createCacheStorage(options: CacheStorageOptions = {}): CacheStor
     clearing = quietly(async () => {
       await quietly(() => AsyncStorage.removeItem(dataKey));
       await quietly(() => AsyncStorage.removeItem(metadataKey));
-      const journal = [journalKey, ...(await journalKeysInStorage())];
-      await quietly(() => AsyncStorage.multiRemove(journal));
-      journalKeys = [];
+      const records = await journal.keysInStorage();
+      await quietly(() => AsyncStorage.multiRemove([journalKey, ...records]));
     });
     return clearing;
   }

@@ -62,6 +62,7 @@ it("a progress report updates the course's cached progress at once, before the s
 
   jest.useRealTimers();
   release();
+  // The held report reaches the service once released: wait for it, not for a set time.
   await waitFor(() =>
     expect(reportsReceived().map((request) => request.variables)).toEqual([
       expect.objectContaining({ lessonId: 'course-1-lesson-5', currentProgress: 180 }),

@@ -11,13 +11,13 @@ import { selectIsOffline } from '@/store/offline/selectors';
 
 import { playerLog } from '../log';
 import { getPlaybackSourceFromCastObject, type UnifiedVideoContentMeta } from '../metadata';
+import { resumePositionMs } from '../resumePosition';
 import { usePlayerEvent } from './usePlayerEvent';
 
 /** Milliseconds to whole seconds, rounded down. */
 export const toSeconds = (ms: number): number => Math.floor(ms * 0.001);
 
 const REPORT_INTERVAL_SECONDS = toSeconds(10000);
-const MIN_REMAINING_MS = 5000;
 
 /**
  * Starts playback at the saved fraction (once per item) and reports the position:
@@ -53,14 +53,13 @@ export function usePlaybackPosition(
 
   const applyPlaybackPosition = useCallback(() => {
     if (!player || playbackPosition === undefined || positionApplied.current) return;
-    const duration = player.duration;
-    if (duration * (1 - playbackPosition) < MIN_REMAINING_MS) {
+    const target = resumePositionMs(player.duration, playbackPosition);
+    if (target === undefined) {
       playerLog('Start playing from the begin.');
       reporting.current = true;
       positionApplied.current = true;
       return;
     }
-    const target = playbackPosition * duration;
     lastReported.current = toSeconds(target);
     playerLog(
       label,

@@ -4,6 +4,11 @@ import type { PlayerEventMap, THEOplayer } from 'react-native-theoplayer';
 /**
  * Listens to one player event while the player exists. The handler is registered
  * anew when the player or one of `deps` changes; in between, the latest handler runs.
+ *
+ * Several hooks listen to the same events, and a handler registered anew goes to the end of
+ * the player's list, so no rule may rely on running before or after another hook's: a handler
+ * reads nothing that another handler of the same event changes, and the next item or the
+ * close reaches the hooks at the next render, once every handler of the event has run.
  */
 export function usePlayerEvent<K extends keyof PlayerEventMap>(
   player: THEOplayer | undefined,

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { PlayerEventType, type SourceDescription, type THEOplayer } from 'react-native-theoplayer';
 
 import { getVideoSource } from '@/graphql/media';
-import type { VideoContentType } from '@/store/downloads/types';
-import { VideoContentType as ContentType } from '@/store/downloads/types';
+import { VideoContentType } from '@/store/downloads/types';
 
 import { playerLog, redactMediaUrl } from '../log';
 import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';
@@ -25,17 +24,32 @@ function englishTrack(src: string) {
   };
 }
 
+/** What the source step is given. */
+export interface SourceOptions {
+  /** What to play; nothing is set while it is absent. */
+  video: PlayableVideo | undefined;
+  meta: UnifiedVideoContentMeta;
+  /** The user turned AirPlay on: the stream plays even when a download exists. */
+  airplay: boolean;
+  /** Chooses the details line of the media texts; a lesson when not given. */
+  videoType?: VideoContentType;
+  /** The completed download of the item. */
+  downloaded?: { uri: string };
+  /** Called when there is nothing to play. */
+  onUnplayable?: () => void;
+}
+
 /**
  * What the player is given for a video: the local file of a completed download unless
  * AirPlay is on, else the HLS stream; with media texts and the English captions of a stream.
  */
-export function buildSourceDescription(
-  video: PlayableVideo,
-  meta: UnifiedVideoContentMeta,
-  airplay: boolean,
-  videoType: VideoContentType,
-  downloaded: { uri: string } | undefined,
-): SourceDescription {
+export function buildSourceDescription({
+  video,
+  meta,
+  airplay,
+  videoType = VideoContentType.Lesson,
+  downloaded,
+}: Omit<SourceOptions, 'video' | 'onUnplayable'> & { video: PlayableVideo }): SourceDescription {
   const description: SourceDescription = {};
   const streamed = airplay ? (meta.streamedVideo ?? video) : video;
   const streamUrl = getVideoSource(streamed, false).uri;
@@ -79,12 +93,7 @@ function thumbnailUri(meta: UnifiedVideoContentMeta): string | undefined {
  */
 export function useSource(
   player: THEOplayer | undefined,
-  video: PlayableVideo | undefined,
-  meta: UnifiedVideoContentMeta,
-  airplay: boolean,
-  videoType: VideoContentType = ContentType.Lesson,
-  downloaded?: { uri: string },
-  onUnplayable?: () => void,
+  { video, meta, airplay, videoType, downloaded, onUnplayable }: SourceOptions,
 ): void {
   // Read when the source is set: a download that completes meanwhile waits for the next one.
   const latest = useRef({ downloaded, videoType, onUnplayable });
@@ -109,13 +118,13 @@ export function useSource(
       resumeAtMs.current = undefined;
     }
     shown.current = { player, video, meta };
-    const description = buildSourceDescription(
+    const description = buildSourceDescription({
       video,
       meta,
       airplay,
-      current.videoType,
-      current.downloaded,
-    );
+      videoType: current.videoType,
+      downloaded: current.downloaded,
+    });
     player.source = description;
     // With AirPlay on and no stream there is nothing to send; the local file still exists.
     if (!description.sources && !airplay) current.onUnplayable?.();

@@ -14,18 +14,34 @@ export const CAST_NEAR_END_MS = 1500;
 /** How close to its end a return from picture-in-picture moves on. */
 export const PIP_RETURN_NEAR_END_MS = 1000;
 
+/** What the end-of-video step is given. */
+export interface AutoplayOptions {
+  currentVideo: PlayableVideo | undefined;
+  courseId: string | undefined;
+  /** Opened from the downloads: the next item is the next download. */
+  isOfflinePlayback: boolean;
+  /** In picture-in-picture on iOS the player waits at the end. */
+  presentationMode: PresentationMode;
+  /** Closes the player when there is nothing to move on to. */
+  onClose: () => void;
+  /** A lesson when not given; a practice closes at its end. */
+  videoType?: VideoContentType;
+}
+
 /**
  * At the end of a video the player moves on to the next item or closes. One end moves on
  * once: the flag is set when it moves on and cleared when the next item plays.
  */
 export function useAutoplay(
   player: THEOplayer | undefined,
-  currentVideo: PlayableVideo | undefined,
-  courseId: string | undefined,
-  isOfflinePlayback: boolean,
-  presentationMode: PresentationMode,
-  onClose: () => void,
-  videoType: VideoContentType = VideoContentType.Lesson,
+  {
+    currentVideo,
+    courseId,
+    isOfflinePlayback,
+    presentationMode,
+    onClose,
+    videoType = VideoContentType.Lesson,
+  }: AutoplayOptions,
 ): void {
   const { playNextVideo, isNextVideoAvailable } = useSkipToNextVideo(
     currentVideo,

@@ -9,7 +9,7 @@ import {
   PERSIST_VERSION,
   type MigrationDeps,
 } from '../migrations';
-import { createSecureTokenStorage } from './secureTokenStorage';
+import { createSecureTokenStorage, type SecureTokenStorageOptions } from './secureTokenStorage';
 
 export const PERSIST_KEY = 'root';
 
@@ -42,17 +42,24 @@ export interface PersistenceReporter {
   reportUnknownVersion?(): void;
 }
 
+/** What tests may set of the storage engine: its journal limits and quiet wait. */
+export type StorageTuning = Pick<SecureTokenStorageOptions, 'journalLimits' | 'quietMs'>;
+
 export function createPersistConfig<S>(
   reporter: PersistenceReporter,
   deps: MigrationDeps,
+  tuning: StorageTuning = {},
 ): PersistConfig<S> {
   const storage = createSecureTokenStorage({
+    ...tuning,
     keyValue: AsyncStorage,
     secure: SecureStore,
     onCorruptRecord: reporter.reportCorruptRecord,
     onReadFailure: reporter.reportReadFailure,
     onWriteFailure: reporter.reportWriteFailure,
     secureOptions: { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK },
+    // A progress step changes one of a thousand download records: only that one is written.
+    keyedMaps: { downloads: 'files' },
   });
   return {
     key: PERSIST_KEY,
@@ -64,6 +71,9 @@ export function createPersistConfig<S>(
       storage.readSlices(
         `${config.keyPrefix ?? KEY_PREFIX}${config.key}`,
       ) as Promise<PersistedState>,
+    // The engine is handed the slices themselves and writes what changed; text of the whole
+    // record on every change cost a thousand download records' worth at each progress step.
+    serialize: false,
     blacklist: NOT_PERSISTED_KEYS,
     stateReconciler: restoreStoredSlices,
     migrate: createAsyncMigrate(createMigrations(deps), {

@@ -1,10 +1,36 @@
 import type { Storage } from 'redux-persist';
 
+import {
+  createJournal,
+  createSettler,
+  type Journal,
+  type JournalLimits,
+  type Settler,
+} from './journal';
+import {
+  applyChangeRecord,
+  isObject,
+  journalStartOf,
+  mapChangeOf,
+  parseObject,
+  parseSlice,
+  PERSIST_SLICE,
+  samePersist,
+  withJournalMark,
+  withoutJournalMark,
+  type ChangeRecord,
+  type KeyedMaps,
+  type Slices,
+} from './storedRecord';
+
 /** The key-value storage and the secure credential storage, as far as this engine needs them. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
 export interface SecureStoreOptions {
@@ -31,6 +57,12 @@ export interface SecureTokenStorageOptions {
   /** Further reads after a failed one, and the pause before each. */
   readRetries?: number;
   readRetryDelayMs?: number;
+  /** Slices whose one large map is written entry by entry (the download records). */
+  keyedMaps?: KeyedMaps;
+  /** When writes go to the journal, and when a full save is due. */
+  journalLimits?: JournalLimits;
+  /** How long writes must have been still before a due full save runs in the foreground. */
+  quietMs?: number;
 }
 
 /** The storage engine, and what it knows of its own failures. */
@@ -60,33 +92,59 @@ const TOKEN_FIELDS = [
   { field: 'refreshToken', secureKey: 'auth.refreshToken' },
 ] as const;
 
+type TokenField = (typeof TOKEN_FIELDS)[number]['field'];
+
 const AUTH_KEY = 'auth';
 
-type Outer = Record<string, unknown>;
-
-function parseObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+function tokenRecordOf(auth: unknown): Record<string, unknown> | null {
+  const record = isObject(auth) ? auth.accessToken : null;
+  return isObject(record) ? record : null;
 }
 
-function tokenRecordOf(auth: Record<string, unknown> | null): Record<string, unknown> | null {
-  const record = auth?.accessToken;
-  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : null;
+/** The token text of each field the session holds; null for one it does not. */
+function tokenTextsOf(auth: unknown): Record<TokenField, string | null> {
+  const record = tokenRecordOf(auth);
+  const text = (field: TokenField) => {
+    const value = record?.[field];
+    return typeof value === 'string' && value !== '' ? value : null;
+  };
+  return { accessToken: text('accessToken'), refreshToken: text('refreshToken') };
+}
+
+/** The auth slice as the key-value storage holds it: the token record without its texts. */
+function withoutTokens(auth: unknown): unknown {
+  const record = tokenRecordOf(auth);
+  if (!record || !isObject(auth)) return auth;
+  const { accessToken: _access, refreshToken: _refresh, ...rest } = record;
+  return { ...auth, accessToken: rest };
+}
+
+const storedForm = (name: string, value: unknown) =>
+  name === AUTH_KEY ? withoutTokens(value) : value;
+
+/** What the engine knows of one stored record. */
+interface RecordState {
+  /** Each slice as storage holds it now, by the value the facility handed in or was given. */
+  stored: Map<string, unknown>;
+  journal: Journal;
+  /** The saved text holds token texts in the clear (an old build's): it is saved over whole. */
+  clearText: boolean;
+  /** Runs the full save the journal asks for at a moment nobody waits on. */
+  settler: Settler;
 }
 
 /**
- * A storage engine for the persisted root record that keeps the session's token
- * texts in the platform's secure storage and everything else in key-value storage.
+ * A storage engine for the persisted root record that keeps the session's token texts in the
+ * platform's secure storage and everything else in key-value storage.
  *
- * Reading also repairs what it can: an unreadable record yields nothing (the app
- * starts from initial state) and is kept aside rather than overwritten; a slice that
- * cannot be parsed is dropped on its own, so the other slices still come back.
+ * The facility hands it the slices themselves. A write stores only the slices that changed
+ * since the last one, and of a keyed slice only its changed entries, as a small record beside
+ * the saved text; the text is saved whole when the records have grown to its size, at a
+ * moment nobody waits on. Secure storage is written only when a token text changed.
+ *
+ * Reading also repairs what it can: an unreadable record yields nothing (the app starts from
+ * initial state) and is kept aside rather than overwritten; a slice that cannot be parsed is
+ * dropped on its own, so the other slices still come back.
  */
 export function createSecureTokenStorage({
   keyValue,
@@ -97,18 +155,58 @@ export function createSecureTokenStorage({
   secureOptions,
   readRetries = 2,
   readRetryDelayMs = 300,
+  keyedMaps = {},
+  journalLimits,
+  quietMs,
 }: SecureTokenStorageOptions): SecureTokenStorage {
   let writeRefused = false;
   let writeFailure: unknown;
+  // What secure storage holds for each token: undefined while not known (nothing was read).
+  const secureHolds: Record<TokenField, string | null | undefined> = {
+    accessToken: undefined,
+    refreshToken: undefined,
+  };
+  const records = new Map<string, RecordState>();
+  // Writes run one after the other, each against what the one before left stored.
+  let writing: Promise<void> = Promise.resolve();
 
-  async function readTokens(auth: Record<string, unknown>): Promise<void> {
+  function recordState(key: string): RecordState {
+    let state = records.get(key);
+    if (!state) {
+      const stored = new Map<string, unknown>();
+      state = {
+        stored,
+        journal: createJournal(keyValue, `${key}:journal:`, journalLimits),
+        clearText: false,
+        settler: createSettler(() => enqueue(() => saveWhole(key, stored)).catch(failed), quietMs),
+      };
+      records.set(key, state);
+    }
+    return state;
+  }
+
+  async function readTokens(auth: Record<string, unknown>, state: RecordState): Promise<void> {
     const record = tokenRecordOf(auth);
-    if (!record) return;
+    if (!record) {
+      // Signed out: the tokens went from secure storage after the record was written, unless
+      // the app ended in between; the next write removes any left behind.
+      secureHolds.accessToken = undefined;
+      secureHolds.refreshToken = undefined;
+      return;
+    }
     for (const { field, secureKey } of TOKEN_FIELDS) {
       // A record written before tokens moved to secure storage still carries them: keep those.
-      if (typeof record[field] === 'string' && record[field] !== '') continue;
+      if (typeof record[field] === 'string' && record[field] !== '') {
+        state.clearText = true;
+        secureHolds[field] = undefined;
+        continue;
+      }
       const value = await secure.getItemAsync(secureKey, secureOptions);
-      if (value !== null) record[field] = value;
+      secureHolds[field] = value;
+      // Only a signed-in user's record has a refresh token: one left behind by a sign-out that
+      // was cut short does not make a visitor's record a user's.
+      const expected = field === 'accessToken' || auth.authenticatedWithResourceOwner === true;
+      if (value !== null && expected) record[field] = value;
     }
   }
 
@@ -117,7 +215,7 @@ export function createSecureTokenStorage({
    * tried again briefly. If it still fails, the app runs from initial state but never writes
    * it over the stored record, which the next launch reads again.
    */
-  async function readSlices(key: string): Promise<Outer | undefined> {
+  async function readSlices(key: string): Promise<Slices | undefined> {
     for (let attempt = 0; ; attempt += 1) {
       try {
         return (await readRecord(key)) ?? undefined;
@@ -145,19 +243,22 @@ export function createSecureTokenStorage({
     return JSON.stringify(texts);
   }
 
-  /** Parses the record and each of its slices once; a slice that cannot be parsed is dropped. */
-  async function readRecord(key: string): Promise<Outer | null> {
+  /**
+   * Parses the saved text and each of its slices once, then lays the records written since over
+   * them; a slice that cannot be parsed is dropped, and so is every record from one that cannot.
+   */
+  async function readRecord(key: string): Promise<Slices | null> {
+    const state = recordState(key);
+    state.stored.clear();
     const raw = await keyValue.getItem(key);
-    if (raw === null) return null;
-    const outer = parseObject(raw);
-    if (!outer) {
+    const outer = raw === null ? null : parseObject(raw);
+    if (raw !== null && !outer) {
       onCorruptRecord?.(new Error(`Stored state "${key}" could not be read; starting afresh`));
       // Keep the unreadable text aside so nothing the user had is destroyed by the next write.
       await keyValue.setItem(`${key}:unreadable`, raw);
-      return null;
     }
-    const slices: Outer = {};
-    for (const [slice, serialized] of Object.entries(outer)) {
+    const slices: Slices = {};
+    for (const [slice, serialized] of Object.entries(outer ?? {})) {
       if (typeof serialized !== 'string') continue;
       const value = parseSlice(serialized);
       if (value === undefined) {
@@ -166,11 +267,22 @@ export function createSecureTokenStorage({
         );
         continue;
       }
-      if (slice === AUTH_KEY && value !== null && typeof value === 'object') {
-        await readTokens(value as Record<string, unknown>);
-      }
       slices[slice] = value;
     }
+    const from = journalStartOf(slices[PERSIST_SLICE]);
+    const changes = await state.journal.read(outer ? from : undefined, raw?.length ?? 0);
+    for (const text of changes) {
+      if (applyChangeRecord(slices, text, keyedMaps)) continue;
+      onCorruptRecord?.(
+        new Error(`Stored changes of "${key}" could not be read; using those before`),
+      );
+      break;
+    }
+    if (!outer) return null;
+    if (PERSIST_SLICE in slices) slices[PERSIST_SLICE] = withoutJournalMark(slices[PERSIST_SLICE]);
+    const auth = slices[AUTH_KEY];
+    if (isObject(auth)) await readTokens(auth, state);
+    for (const [slice, value] of Object.entries(slices)) state.stored.set(slice, value);
     return slices;
   }
 
@@ -182,63 +294,167 @@ export function createSecureTokenStorage({
     }
   }
 
+  function enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const run = writing.then(work);
+    writing = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
   /**
-   * Writes the record. A secure write that fails does not stop the rest from being written;
-   * every failure is reported, and the returned promise rejects with the first.
+   * Writes the record. The facility hands in the slices (written as they changed); a text of
+   * slice texts is also taken, and stored whole. A secure write that fails does not stop the
+   * rest from being written; every failure is reported, and the returned promise rejects with
+   * the first.
    */
-  async function setItem(key: string, value: string): Promise<void> {
+  function setItem(key: string, value: unknown): Promise<void> {
     if (writeRefused) {
       // Not thrown: the persistence facility would only log it, on every change.
       writeFailure = new StorageReadFailedError();
-      return;
+      return Promise.resolve();
     }
-    let first: unknown;
-    const attempt = async (write: () => Promise<void>) => {
-      try {
-        await write();
-      } catch (error) {
-        failed(error);
-        first ??= error;
+    // The facility goes on changing the object it handed in; the slices themselves never change.
+    const slices = typeof value === 'string' ? slicesOfText(value) : { ...(value as Slices) };
+    return enqueue(async () => {
+      let first: unknown;
+      const attempt = async (write: () => Promise<void>): Promise<boolean> => {
+        try {
+          await write();
+          return true;
+        } catch (error) {
+          failed(error);
+          first ??= error;
+          return false;
+        }
+      };
+      if (slices === null) {
+        // Not a record of slices: stored as it came, and nothing of it is continued.
+        records.delete(key);
+        await attempt(() => keyValue.setItem(key, value as string));
+      } else {
+        await writeTokens(slices, attempt, false);
+        // Tokens go only once no stored record names them any more.
+        if (await writeSlices(key, slices, attempt)) await writeTokens(slices, attempt, true);
       }
-    };
-    await writeRecord(key, value, attempt);
-    writeFailure = first;
-    if (first !== undefined) throw first;
+      writeFailure = first;
+      if (first !== undefined) throw first;
+    });
   }
 
-  async function writeRecord(
-    key: string,
-    value: string,
-    attempt: (write: () => Promise<void>) => Promise<void>,
-  ): Promise<void> {
-    const outer = parseObject(value);
-    const authText = outer?.[AUTH_KEY];
-    if (!outer || typeof authText !== 'string') {
-      await attempt(() => keyValue.setItem(key, value));
-      return;
+  function slicesOfText(text: string): Slices | null {
+    const outer = parseObject(text);
+    if (!outer) return null;
+    const slices: Slices = {};
+    for (const [slice, serialized] of Object.entries(outer)) {
+      if (typeof serialized !== 'string') return null;
+      const parsed = parseSlice(serialized);
+      if (parsed === undefined) return null;
+      slices[slice] = parsed;
     }
-    const auth = parseObject(authText);
-    const record = tokenRecordOf(auth);
+    return slices;
+  }
+
+  type Attempt = (write: () => Promise<void>) => Promise<boolean>;
+
+  /**
+   * Secure storage is written only where a token text differs from what it holds: new texts
+   * before the record that names them, removals after the record that no longer does, so a
+   * record read after any cut-off finds the tokens it names.
+   */
+  async function writeTokens(slices: Slices, attempt: Attempt, removals: boolean): Promise<void> {
+    const texts = tokenTextsOf(slices[AUTH_KEY]);
     for (const { field, secureKey } of TOKEN_FIELDS) {
-      const text = record?.[field];
-      if (typeof text === 'string' && text !== '') {
-        await attempt(() => secure.setItemAsync(secureKey, text, secureOptions));
-      } else {
-        // No token of this kind any more (signed out, or a visitor token): none stays behind.
-        await attempt(() => secure.deleteItemAsync(secureKey, secureOptions));
-      }
-      if (record) delete record[field];
+      const text = texts[field];
+      if (secureHolds[field] === text || (text === null) !== removals) continue;
+      // No token of this kind any more (signed out, or a visitor token): none stays behind.
+      const done = await attempt(() =>
+        text === null
+          ? secure.deleteItemAsync(secureKey, secureOptions)
+          : secure.setItemAsync(secureKey, text, secureOptions),
+      );
+      secureHolds[field] = done ? text : undefined;
     }
-    outer[AUTH_KEY] = JSON.stringify(auth);
-    await attempt(() => keyValue.setItem(key, JSON.stringify(outer)));
+  }
+
+  /** Stores what changed; false when that failed. */
+  async function writeSlices(key: string, slices: Slices, attempt: Attempt): Promise<boolean> {
+    const state = recordState(key);
+    const { stored, journal } = state;
+    const change: ChangeRecord = {};
+    let changed = false;
+    // Run on every progress step: plain loops over names, no entry lists.
+    for (const name in slices) {
+      const value = slices[name];
+      const before = stored.get(name);
+      if (name === PERSIST_SLICE ? samePersist(before, value) : before === value) continue;
+      changed = true;
+      const mapField = keyedMaps[name];
+      const entries = mapField && stored.has(name) ? mapChangeOf(before, value, mapField) : null;
+      if (entries) (change.maps ??= {})[name] = entries;
+      else (change.slices ??= {})[name] = storedForm(name, value);
+    }
+    for (const name of stored.keys()) {
+      if (Object.prototype.hasOwnProperty.call(slices, name)) continue;
+      changed = true;
+      (change.removed ??= []).push(name);
+    }
+    if (!changed && !state.clearText) return true;
+
+    const text = JSON.stringify(change);
+    const step = state.clearText ? 'save' : journal.step(text.length);
+    if (step === 'save') {
+      if (!(await attempt(() => saveWhole(key, new Map(Object.entries(slices)))))) return false;
+      stored.clear();
+      for (const name in slices) stored.set(name, slices[name]);
+      return true;
+    }
+    if (!(await attempt(() => journal.append(text)))) return false;
+    for (const name in slices) stored.set(name, slices[name]);
+    for (const name of change.removed ?? []) stored.delete(name);
+    if (step === 'appendAndSettle') state.settler.due();
+    else {
+      state.settler.pending();
+      state.settler.touch();
+    }
+    return true;
+  }
+
+  /** Saves the record whole in the format every build reads; the journal then starts over. */
+  async function saveWhole(key: string, slices: Map<string, unknown>): Promise<void> {
+    const state = recordState(key);
+    state.settler.cancel();
+    const from = state.journal.nextNumber();
+    const outer: Record<string, string> = {};
+    for (const [name, value] of slices) {
+      const stored =
+        name === PERSIST_SLICE ? withJournalMark(value, from) : storedForm(name, value);
+      outer[name] = JSON.stringify(stored);
+    }
+    const text = JSON.stringify(outer);
+    // Cut off half way, the old text and its records still stand, or the new one alone.
+    state.journal.forget();
+    await keyValue.setItem(key, text);
+    state.clearText = false;
+    await state.journal.saved(text.length, from);
   }
 
   async function removeItem(key: string): Promise<void> {
     if (writeRefused) return;
-    for (const { secureKey } of TOKEN_FIELDS) {
-      await secure.deleteItemAsync(secureKey, secureOptions);
-    }
-    await keyValue.removeItem(key);
+    await enqueue(async () => {
+      for (const { field, secureKey } of TOKEN_FIELDS) {
+        await secure.deleteItemAsync(secureKey, secureOptions);
+        secureHolds[field] = null;
+      }
+      const state = recordState(key);
+      state.settler.cancel();
+      const changes = await state.journal.keysInStorage();
+      await keyValue.removeItem(key);
+      if (changes.length) await keyValue.multiRemove(changes);
+      state.journal.reset();
+      state.stored.clear();
+    });
   }
 
   return {
@@ -249,12 +465,4 @@ export function createSecureTokenStorage({
     isWriteRefused: () => writeRefused,
     lastWriteFailure: () => writeFailure,
   };
-}
-
-function parseSlice(serialized: string): unknown {
-  try {
-    return JSON.parse(serialized) as unknown;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
+import { QUIET_MS } from '@/store/persistence/journal';
+
 import { CACHE_DATA_KEY, CACHE_METADATA_KEY, createCacheStorage } from '../storage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -36,6 +38,9 @@ describe('reading the stored cache at a client start', () => {
     const data = await createCacheStorage().forClient().readData();
 
     expect(Object.keys(data).sort()).toEqual(['Course:new', 'Course:week']);
+    // Stored without them once nothing has been written for a while.
+    expect(Object.keys((await storedData()) as object)).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(QUIET_MS);
     expect(Object.keys((await storedData()) as object).sort()).toEqual([
       String(TODAY - 7),
       String(TODAY),
@@ -99,13 +104,23 @@ describe('writing the cache', () => {
   });
 });
 
-describe('pending offline mutations', () => {
+describe('operations waiting for the service', () => {
   const request = { query: 'mutation { ping { id } }', variables: {} };
 
-  it('come back at the next start', async () => {
-    createCacheStorage().forClient().writeMetadata!([request]);
+  it('come back at the next start, where the cache kept its failed mutations', async () => {
+    await createCacheStorage().forClient().outbox.write([request]);
+    expect(JSON.parse((await AsyncStorage.getItem(CACHE_METADATA_KEY)) ?? '')).toEqual([request]);
+    await expect(createCacheStorage().forClient().outbox.read()).resolves.toEqual([request]);
+  });
+
+  it('are never handed to the normalised cache, which would send them a second time', async () => {
+    await AsyncStorage.setItem(CACHE_METADATA_KEY, JSON.stringify([request]));
+    const adapter = createCacheStorage().forClient();
+
+    await expect(adapter.readMetadata!()).resolves.toBeNull();
+    adapter.writeMetadata!([]);
     await jest.runAllTimersAsync();
-    await expect(createCacheStorage().forClient().readMetadata!()).resolves.toEqual([request]);
+    expect(JSON.parse((await AsyncStorage.getItem(CACHE_METADATA_KEY)) ?? '')).toEqual([request]);
   });
 
   it.each([
@@ -114,7 +129,7 @@ describe('pending offline mutations', () => {
     ['a request without its query', '[{"variables": {}}]'],
   ])('are none when stored as %s', async (_case, text) => {
     await AsyncStorage.setItem(CACHE_METADATA_KEY, text);
-    await expect(createCacheStorage().forClient().readMetadata!()).resolves.toBeNull();
+    await expect(createCacheStorage().forClient().outbox.read()).resolves.toBeNull();
   });
 });
 
@@ -134,7 +149,7 @@ describe('clearing the cache (sign-out)', () => {
     expect(await AsyncStorage.getItem(CACHE_METADATA_KEY)).toBeNull();
     const next = storage.forClient();
     await expect(next.readData()).resolves.toEqual({});
-    await expect(next.readMetadata!()).resolves.toBeNull();
+    await expect(next.outbox.read()).resolves.toBeNull();
   });
 
   it('gives a client started while the removal runs nothing of the previous session', async () => {
@@ -160,7 +175,7 @@ describe('clearing the cache (sign-out)', () => {
 
     await storage.clear();
     await previous.writeData({ 'User:1.email': entry('previous@example.com') });
-    previous.writeMetadata!([{ query: 'mutation { ping { id } }', variables: {} }]);
+    await previous.outbox.write([{ query: 'mutation { ping { id } }', variables: {} }]);
     await jest.runAllTimersAsync();
 
     expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toBeNull();

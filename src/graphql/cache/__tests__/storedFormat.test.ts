@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { DEFAULT_JOURNAL_LIMITS, QUIET_MS } from '@/store/persistence/journal';
 
 import stored from '../__fixtures__/storedCache.json';
 import { CACHE_DATA_KEY, createCacheStorage } from '../storage';
@@ -86,18 +89,40 @@ describe('writes into a large cache', () => {
     expect(data['Lesson:3.title']).toBe(entry('A lesson about bread, number 3'));
   });
 
-  it('are saved in full at the next launch, in the format an older build reads', async () => {
-    const adapter = start();
-    await adapter.readData();
-    await adapter.writeData({ 'Lesson:1.title': entry('changed') });
+  const leaveTheForeground = (state: AppStateStatus) => {
+    for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) listener(state);
+  };
 
-    await start().readData();
+  it.each([
+    ['once writes have been still for a while', () => jest.advanceTimersByTimeAsync(QUIET_MS)],
+    [
+      'when the app leaves the foreground',
+      async () => {
+        leaveTheForeground('background');
+        await jest.advanceTimersByTimeAsync(0);
+      },
+    ],
+  ])(
+    'are saved in full after the next launch %s, in the format an older build reads',
+    async (_when, moment) => {
+      const adapter = start();
+      await adapter.readData();
+      await adapter.writeData({ 'Lesson:1.title': entry('changed') });
+      jest.mocked(AppState.addEventListener).mockClear();
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
 
-    const older = await readAsOlderBuild();
-    expect(older['Lesson:1.title']).toBe(entry('changed'));
-    expect(older['Lesson:0.title']).toBe(entry('first write'));
-    expect(Object.keys(older)).toHaveLength(4000);
-  });
+      // The launch read itself writes nothing: the cache is in use before any save.
+      await start().readData();
+      expect(setItem).not.toHaveBeenCalled();
+      setItem.mockRestore();
+
+      await moment();
+      const older = await readAsOlderBuild();
+      expect(older['Lesson:1.title']).toBe(entry('changed'));
+      expect(older['Lesson:0.title']).toBe(entry('first write'));
+      expect(Object.keys(older)).toHaveLength(4000);
+    },
+  );
 
   it.each([
     ['cleared by an older build', () => AsyncStorage.removeItem(CACHE_DATA_KEY)],
@@ -118,6 +143,36 @@ describe('writes into a large cache', () => {
 
     const data = await start().readData();
     expect(data).not.toHaveProperty(['User:1.email']);
+  });
+
+  it('past the journal limit still cost what they change; the full save waits for a quiet moment', async () => {
+    const limits = { ...DEFAULT_JOURNAL_LIMITS, settleRecords: 2, saveRecords: 5 };
+    const adapter = createCacheStorage({ journalLimits: limits }).forClient();
+    await adapter.readData();
+    const before = await AsyncStorage.getItem(CACHE_DATA_KEY);
+
+    for (let round = 1; round <= 4; round += 1) {
+      await adapter.writeData({ 'Lesson:1.title': entry(`round ${round}`) });
+    }
+    expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toBe(before);
+
+    await jest.advanceTimersByTimeAsync(QUIET_MS);
+    expect((await readAsOlderBuild())['Lesson:1.title']).toBe(entry('round 4'));
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes(':journal:'))).toEqual(
+      [],
+    );
+  });
+
+  it('save in full at once when a quiet moment never came and the journal is full', async () => {
+    const limits = { ...DEFAULT_JOURNAL_LIMITS, settleRecords: 2, saveRecords: 3 };
+    const adapter = createCacheStorage({ journalLimits: limits }).forClient();
+    await adapter.readData();
+
+    for (let round = 1; round <= 4; round += 1) {
+      await adapter.writeData({ 'Lesson:1.title': entry(`round ${round}`) });
+    }
+
+    expect((await readAsOlderBuild())['Lesson:1.title']).toBe(entry('round 4'));
   });
 
   it('leave nothing behind after a clear', async () => {

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { VideoPlayer, type NextItemParams } from '@/player/older';
+import { VideoPlayer, type NextItemParams } from '@/player/nativeControls';
 
 import type { RootStackScreenProps } from '../../types';
 
 type Props = RootStackScreenProps<'VideoPlayer'> | RootStackScreenProps<'VideoPlayerOut'>;
 
-/** The older player as a route; leaving the route unloads it. */
+/** The native-controls player as a route; leaving the route unloads it. */
 export function VideoPlayerScreen({ navigation, route }: Props) {
   const isFocused = useIsFocused();
   const { video, courseMeta, playbackPosition, isOfflinePlayback } = route.params;

@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { SagaIterator } from 'redux-saga';
 
 import { createAppStore } from '../../createStore';
-import { initialState as downloadsInitial } from '../../downloads/slice';
+import { initialState as downloadsInitial, progress } from '../../downloads/slice';
+import { setUserId } from '../../userSettings/slice';
 import recorded from '../__fixtures__/recordedRoot.json';
 
 // A signed-in record with downloads in three statuses, as an earlier build's engine wrote it:
@@ -71,6 +72,30 @@ describe('a root record written by an earlier build', () => {
     await flushPersistedState();
 
     expect(await AsyncStorage.getItem(KEY)).toBe(recorded.stored);
+    expect(secureFake.__entries()).toEqual(recorded.secure);
+  });
+
+  it('takes changes after the restore that this build and an earlier one both read', async () => {
+    const first = await startStore();
+    const [key] = Object.keys(recorded.state.downloads.files);
+    const step = { totalBytesWritten: 42, totalBytesExpectedToWrite: 99 };
+    first.store.dispatch(progress({ key: key as string, progress: step }));
+    first.store.dispatch(setUserId('after-restore'));
+    await first.flushPersistedState();
+    first.persistedStore.pause();
+
+    const next = await startStore();
+    expect(next.store.getState().downloads.files[key as string]?.progress).toEqual(step);
+    expect(next.store.getState().userSettings.userId).toBe('after-restore');
+    expect(Object.keys(next.store.getState().downloads.files)).toEqual(
+      Object.keys(recorded.state.downloads.files),
+    );
+    // An earlier build reads the one text of slice texts, tokens still apart.
+    const outer = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as Record<string, string>;
+    expect(JSON.parse(outer.downloads ?? '{}').files[key as string].progress).toEqual(step);
+    expect(outer.auth).not.toContain(
+      recorded.secure['auth.accessToken' as keyof typeof recorded.secure],
+    );
     expect(secureFake.__entries()).toEqual(recorded.secure);
   });
 

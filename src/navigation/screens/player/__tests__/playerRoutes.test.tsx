@@ -81,7 +81,7 @@ function openRoute(
   return rendered;
 }
 
-/** The older player's video loads with a duration in seconds. */
+/** The native-controls player's video loads with a duration in seconds. */
 function load(durationSeconds: number) {
   const player = expoVideoFake.player();
   player.duration = durationSeconds;
@@ -95,15 +95,15 @@ describe('which screen answers the player routes', () => {
   it.each([
     ['set', 'yes', 'VideoPlayer', 'VideoPlayerOut'],
     ['not set', undefined, 'VideoPlayerOut', 'VideoPlayer'],
-  ] as const)('with USE_THEOPLAYER %s', (_case, value, theoRoute, olderRoute) => {
+  ] as const)('with USE_THEOPLAYER %s', (_case, value, theoRoute, nativeControlsRoute) => {
     setBuildConfig({ USE_THEOPLAYER: value });
     openRoute(theoRoute, lesson, turnOnSubtitles());
     act(() => jest.advanceTimersByTime(375));
     expect(screen.getByTestId('theoplayer-screen')).toBeTruthy();
-    expect(screen.queryByTestId('older-player')).toBeNull();
+    expect(screen.queryByTestId('native-controls-player')).toBeNull();
 
-    act(() => navigationRef.navigate(olderRoute, lesson));
-    expect(screen.getByTestId('older-player')).toBeTruthy();
+    act(() => navigationRef.navigate(nativeControlsRoute, lesson));
+    expect(screen.getByTestId('native-controls-player')).toBeTruthy();
   });
 
   it('keeps both out of the links: their state parameter is no link parameter', () => {
@@ -151,7 +151,7 @@ describe('the THEOplayer screen', () => {
   });
 });
 
-describe('the older player', () => {
+describe('the native-controls player', () => {
   beforeEach(() => setBuildConfig({ USE_THEOPLAYER: undefined }));
 
   it('asks the captions question and shows only the spinner until it is answered', () => {
@@ -329,7 +329,7 @@ describe('the older player', () => {
     openRoute('VideoPlayer', lesson, turnOnSubtitles());
     const player = expoVideoFake.player();
     act(() => navigationRef.navigate('EditProfile'));
-    expect(screen.queryByTestId('older-player')).toBeNull();
+    expect(screen.queryByTestId('native-controls-player')).toBeNull();
     expect(player.release).toHaveBeenCalled();
   });
 });

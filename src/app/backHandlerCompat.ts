@@ -8,9 +8,11 @@ type WithRemove = typeof BackHandler & {
   removeEventListener?: (eventName: 'hardwareBackPress', handler: BackPressHandler) => void;
 };
 
-const backHandler = BackHandler as WithRemove;
+/** Gives `BackHandler` its removal by handler again; does nothing where it has one. */
+export function installBackHandlerRemoval(): void {
+  const backHandler = BackHandler as WithRemove;
+  if (typeof backHandler.removeEventListener === 'function') return;
 
-if (typeof backHandler.removeEventListener !== 'function') {
   const subscriptions = new Map<BackPressHandler, NativeEventSubscription[]>();
   const add = backHandler.addEventListener.bind(backHandler);
   const forget = (handler: BackPressHandler, subscription: NativeEventSubscription) => {

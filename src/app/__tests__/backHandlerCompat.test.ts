@@ -1,5 +1,7 @@
 import { BackHandler } from 'react-native';
 
+import { installBackHandlerRemoval } from '../backHandlerCompat';
+
 type Handler = () => boolean;
 type Legacy = {
   addEventListener: (eventName: 'hardwareBackPress', handler: Handler) => { remove: () => void };
@@ -15,9 +17,7 @@ describe("the kit's back-button removal", () => {
       remove: () => removals.push(handler.name),
     });
     delete backHandler.removeEventListener;
-    // Loaded only now, over the platform side above.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the stand-in
-    require('../backHandlerCompat');
+    installBackHandlerRemoval();
 
     const removeListener = (handler: Handler) =>
       backHandler.removeEventListener?.('hardwareBackPress', handler);

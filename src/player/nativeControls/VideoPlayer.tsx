@@ -13,11 +13,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPlaybackRate, setPlaybackRate, shouldShowSubtitles } from '@/store/userSettings';
 
 import { useNextVideo, type NextVideo } from '../next';
-import { playerLog } from '../log';
+import { resumePositionMs } from '../resumePosition';
 import type { LessonContentMeta, PlayableVideo, VideoContentMeta } from '../types';
-import { configureAudioSession, positionReport, startPositionMs } from './playback';
+import { configureAudioSession } from './playback';
 
-export const POSITION_REPORT_DEBOUNCE_MS = 500;
 /** How long a dismissal after moving on still belongs to the move. */
 export const NEXT_ITEM_FLAG_MS = 1000;
 
@@ -52,7 +51,10 @@ function attempt(call: () => Promise<unknown> | unknown): Promise<void> {
   }
 }
 
-/** The older player: the platform's video component, full screen, with its native controls. */
+/**
+ * The native-controls player: the platform's video component, full screen, with its own
+ * controls. It reports no progress to the server; the overlay does.
+ */
 export function VideoPlayer({
   video,
   courseMeta,
@@ -144,7 +146,7 @@ export function VideoPlayer({
   const source = downloaded?.uri ?? getVideoSource(video, withCaptions === true).uri;
 
   return (
-    <View style={styles.area} testID="older-player">
+    <View style={styles.area} testID="native-controls-player">
       <ActivityIndicator size="large" />
       {withCaptions === undefined ? null : (
         <VideoElement
@@ -187,11 +189,9 @@ function VideoElement({
 }: VideoElementProps) {
   const view = useRef<VideoView>(null);
   const loaded = useRef(false);
-  const pendingReport = useRef<ReturnType<typeof setTimeout>>(undefined);
   const player = useVideoPlayer(source, (created: ExpoVideoPlayer) => {
     created.playbackRate = rate;
     created.muted = false;
-    created.timeUpdateEventInterval = 0.25;
     attempt(() => configureAudioSession(created));
   });
 
@@ -212,7 +212,8 @@ function VideoElement({
         });
         present();
         attempt(() => {
-          player.currentTime = startPositionMs(player.duration * 1000, playbackPosition) / 1000;
+          const startMs = resumePositionMs(player.duration * 1000, playbackPosition) ?? 0;
+          player.currentTime = startMs / 1000;
           player.play();
         });
       }),
@@ -221,19 +222,7 @@ function VideoElement({
         if (loaded.current) onRateChange(playbackRate);
       }),
       player.addListener('playToEnd', () => {
-        if (!loaded.current) return;
-        clearTimeout(pendingReport.current);
-        const duration = player.duration;
-        reportPosition(Number.isFinite(duration) && duration > 0 ? duration * 1000 - 1 : 0);
-        onFinished(dismiss);
-      }),
-      player.addListener('timeUpdate', ({ currentTime }) => {
-        if (!loaded.current || !player.playing) return;
-        clearTimeout(pendingReport.current);
-        pendingReport.current = setTimeout(
-          () => reportPosition(currentTime * 1000),
-          POSITION_REPORT_DEBOUNCE_MS,
-        );
+        if (loaded.current) onFinished(dismiss);
       }),
     ];
     const appState = AppState.addEventListener('change', (state) => {
@@ -244,7 +233,6 @@ function VideoElement({
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
       appState.remove();
-      clearTimeout(pendingReport.current);
     };
     // The handlers are stable; the player is this element's for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -262,12 +250,6 @@ function VideoElement({
       onFullscreenExit={onFullscreenExit}
     />
   );
-}
-
-/** The older player keeps its position reports to itself: the server hears from the overlay. */
-function reportPosition(positionMs: number): void {
-  const position = positionReport(positionMs);
-  if (position) playerLog('older player at ', position.seconds, ' sec');
 }
 
 const styles = StyleSheet.create({

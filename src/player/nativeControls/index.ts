@@ -1,8 +1,7 @@
 export {
   NEXT_ITEM_FLAG_MS,
-  POSITION_REPORT_DEBOUNCE_MS,
   VideoPlayer,
   type NextItemParams,
   type VideoPlayerProps,
 } from './VideoPlayer';
-export { configureAudioSession, positionReport, startPositionMs } from './playback';
+export { configureAudioSession } from './playback';
