@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+// Gesture handling loads with its one user, the developer drawer, when that first opens.
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

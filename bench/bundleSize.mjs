@@ -1,39 +1,99 @@
-// Release bundle weight: the app's Android bundle (Hermes bytecode) and assets beside those of a
-// blank app of the same Expo SDK, built the same way (`expo export`, production, offline) from the
-// packages installed here, and what the app's bytecode is made of, by package.
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, relative } from 'node:path';
+// Release bundle weight, built the way a store build makes it. The Android release build
+// (React Native's Gradle plugin, as Expo's project template sets it up) runs
+//   node <@expo/cli> export:embed --platform android --dev false --reset-cache
+//     --entry-file <app entry> --bundle-output index.android.bundle --assets-dest <res>
+//     --sourcemap-output index.android.bundle.packager.map --minify false
+// (no minifying: Hermes compiles the bundle), then the Hermes compiler of the installed
+// `hermes-compiler` package:
+//   hermesc -w -emit-binary -max-diagnostic-width=80 -out <bundle>.hbc <bundle> -O -output-source-map
+// and composes the two source maps with react-native's `scripts/compose-source-maps.js`.
+// This script does the same for the app and for a blank app of the same Expo SDK, and credits
+// the app's bytecode to the packages it comes from.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+import { runCommand } from '../scripts/runCommand.mjs';
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const work = join(root, 'dist', 'bench');
-const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const require = createRequire(join(root, 'package.json'));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
-function exportAndroid(projectRoot, outputDir) {
+// Where the template's Gradle set-up finds them.
+const expoCli = require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] });
+const reactNativeDir = dirname(require.resolve('react-native/package.json'));
+const hermesCompilerDir = dirname(
+  require.resolve('hermes-compiler/package.json', { paths: [reactNativeDir] }),
+);
+const HERMES_OS_BIN = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform] ?? 'linux64-bin';
+const hermesc = join(
+  hermesCompilerDir,
+  'hermesc',
+  HERMES_OS_BIN,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+const composeSourceMaps = join(reactNativeDir, 'scripts', 'compose-source-maps.js');
+
+const run = (command, args, cwd) =>
+  runCommand(command, args, { cwd, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+
+/** The release bundle of one project, as the Android release build makes it. */
+async function buildAndroidRelease(projectRoot, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const started = Date.now();
-  const run = spawnSync(
+  const res = join(outputDir, 'res');
+  mkdirSync(res, { recursive: true });
+  const bundle = join(outputDir, 'index.android.bundle');
+  const packagerMap = `${bundle}.packager.map`;
+  // The template's Gradle file asks Expo for the entry the same way.
+  const entry = (
+    await run(
+      process.execPath,
+      ['-e', "require('expo/scripts/resolveAppEntry')", projectRoot, 'android', 'absolute'],
+      projectRoot,
+    )
+  ).trim();
+  await run(
     process.execPath,
-    [expoCli, 'export', '--platform', 'android', '--output-dir', outputDir, '--source-maps'],
-    {
-      cwd: projectRoot,
-      encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-    },
+    [
+      expoCli,
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      res,
+      '--sourcemap-output',
+      packagerMap,
+      '--minify',
+      'false',
+    ],
+    projectRoot,
   );
-  if (run.status !== 0) {
-    throw new Error(`expo export failed in ${projectRoot}\n${run.stdout}\n${run.stderr}`);
-  }
-  return Date.now() - started;
+  const bytecode = `${bundle}.hbc`;
+  await run(
+    hermesc,
+    [
+      '-w',
+      '-emit-binary',
+      '-max-diagnostic-width=80',
+      '-out',
+      bytecode,
+      bundle,
+      '-O',
+      '-output-source-map',
+    ],
+    projectRoot,
+  );
+  const map = `${bytecode}.composed.map`;
+  await run(process.execPath, [composeSourceMaps, packagerMap, `${bytecode}.map`, '-o', map], root);
+  return { bytecode, map, res };
 }
 
 // The blank app of the SDK's own template (one screen of text), reusing this checkout's packages.
@@ -95,24 +155,21 @@ function writeBlankApp(dir) {
 }
 
 function filesUnder(dir) {
-  if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
 
-function measure(outputDir) {
-  const files = filesUnder(outputDir);
-  const bundle = files.find((file) => file.endsWith('.hbc'));
-  const assets = files.filter((file) => relative(outputDir, file).startsWith('assets'));
+function measure({ bytecode, map, res }) {
+  const assets = filesUnder(res);
   const fonts = assets.filter((file) => {
     const head = readFileSync(file).subarray(0, 4);
     return head.equals(Buffer.from([0, 1, 0, 0])) || head.toString('latin1') === 'OTTO';
   });
   const size = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   return {
-    bundle: statSync(bundle).size,
-    map: `${bundle}.map`,
+    bundle: statSync(bytecode).size,
+    map,
     assets: size(assets),
     assetCount: assets.length,
     fonts: size(fonts),
@@ -176,23 +233,24 @@ function byPackage(mapFile) {
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
 
-const appOut = join(work, 'out-app');
-const blankDir = join(work, 'blank-app');
-const blankOut = join(work, 'out-blank');
-writeBlankApp(blankDir);
-exportAndroid(root, appOut);
-exportAndroid(blankDir, blankOut);
+const BYTECODE_TARGET = 5;
 
-const app = measure(appOut);
-const blank = measure(blankOut);
+const blankDir = join(work, 'blank-app');
+writeBlankApp(blankDir);
+const [appBuild, blankBuild] = await Promise.all([
+  buildAndroidRelease(root, join(work, 'out-app')),
+  buildAndroidRelease(blankDir, join(work, 'out-blank')),
+]);
+const app = measure(appBuild);
+const blank = measure(blankBuild);
 const total = (figures) => figures.bundle + figures.assets;
+const ratio = app.bundle / blank.bundle;
 
 process.stdout.write(
   [
-    'Android release bundle (Hermes bytecode) and assets, against a blank Expo SDK app built the same way',
-    `  project ${mb(app.bundle)} + ${mb(app.assets)} assets (${app.assetCount} files; ${app.fontCount} font files, ${mb(app.fonts)})`,
-    `  floor   ${mb(blank.bundle)} + ${mb(blank.assets)} assets (blank app, expo ${pkg.dependencies.expo})`,
-    `  ratio   ${(app.bundle / blank.bundle).toFixed(2)}× bundle · ${(total(app) / total(blank)).toFixed(2)}× with assets · assets target < 1 MB: ${app.assets < 1e6 ? 'met' : 'not met'}`,
+    'Android release bundle (export:embed, then hermesc -O), against a blank Expo SDK app built the same way',
+    `  project ${mb(app.bundle)} · floor ${mb(blank.bundle)} (blank app, expo ${pkg.dependencies.expo}) · ratio ${ratio.toFixed(2)}×  (target ≤ ${BYTECODE_TARGET}×)`,
+    `  assets  ${mb(app.assets)} (${app.assetCount} files; ${app.fontCount} font files, ${mb(app.fonts)}) · floor ${mb(blank.assets)} · ${(total(app) / total(blank)).toFixed(2)}× with the bytecode · assets target < 1 MB: ${app.assets < 1e6 ? 'met' : 'not met'}`,
     '',
   ].join('\n'),
 );

@@ -9,6 +9,10 @@ import { NOT_PERSISTED_KEYS, PERSIST_KEY } from '@/store/persistence/config';
 import { createSecureTokenStorage } from '@/store/persistence/secureTokenStorage';
 
 type CreateAppStore = typeof StoreModule.createAppStore;
+
+const noClient = () => {
+  throw new Error('No GraphQL client in benchmarks');
+};
 let createReleaseStore: CreateAppStore | undefined;
 
 /**
@@ -32,10 +36,10 @@ export function releaseStore(rootSaga: Saga) {
       throw error;
     },
     reporter: { reportCorruptRecord: () => undefined, reportMigrationError: () => undefined },
-    // The benchmarked records are of the current version: no migration asks for the client.
-    getGraphQLClient: () => {
-      throw new Error('No GraphQL client in benchmarks');
-    },
+    // The benchmarked records are of the current version and nobody signs in or out: no task
+    // asks for the client.
+    getGraphQLClient: noClient,
+    regenerateGraphQLClient: noClient,
   });
 }
 

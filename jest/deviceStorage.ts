@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-// The secure store's jest fake (`./secureStoreFake`), with its test-only helpers.
-const secureFake = SecureStore as unknown as typeof SecureStore & {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
+import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 
 // What the device keeps across a relaunch, taken and put back whole: the key-value storage
 // (its jest stand-in) and the secure items (their fake). A test relaunches the app over it, or

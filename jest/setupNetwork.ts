@@ -1,6 +1,6 @@
 // Put Node's fetch back after the preset's stubs (see jest/environment.js), so
-// code under test reaches the local service for real; axios goes through that fetch
-// too (its Node adapter is not in the react-native build).
+// code under test reaches the local service for real; the search client's axios goes
+// through that fetch too (its Node adapter is not in the react-native build).
 import axios from 'axios';
 
 const saved = (globalThis as { __nodeNetworkGlobals?: Record<string, unknown> })

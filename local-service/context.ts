@@ -6,6 +6,7 @@
 import { createSampleUsers, type SampleUser } from './data/users';
 import { createDownloadState, type DownloadServiceState } from './downloads';
 import { createGraphQLState, type GraphQLServiceState } from './graphql/state';
+import { createImageState, type ImageServiceState } from './images';
 import { createNotesState, type NotesServiceState } from './notes';
 import { createSearchState, type SearchServiceState } from './search';
 import { createTokenState, type TokenServiceState } from './token';
@@ -23,6 +24,8 @@ export interface ServiceContext {
   notes: NotesServiceState;
   /** Download files: generated videos, request log and test switches. */
   downloads: DownloadServiceState;
+  /** Pictures: the ones drawn most recently. */
+  images: ImageServiceState;
   /**
    * While `unreachable` is true, every connection is dropped unanswered, as when the device has
    * no network; `dropped` lists the path of each request dropped so.
@@ -39,6 +42,7 @@ export function createContext(): ServiceContext {
     search: createSearchState(graphql.catalogue),
     notes: createNotesState(),
     downloads: createDownloadState(),
+    images: createImageState(),
     network: { unreachable: false, dropped: [] },
   };
 }

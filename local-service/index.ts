@@ -3,6 +3,7 @@ import { downloadRoutes, pointDownloadsAt } from './downloads';
 import { graphqlRoutes } from './graphql';
 import { notesRoutes } from './notes';
 import type { Route } from './http';
+import { imageRoutes } from './images';
 import { mediaRoutes } from './media';
 import { searchRoutes } from './search';
 import { startServer, type LocalService } from './server';
@@ -27,6 +28,7 @@ function routes(ctx: ServiceContext): Route[] {
     ...searchRoutes(ctx.search),
     ...notesRoutes(ctx),
     ...mediaRoutes(),
+    ...imageRoutes(ctx),
     ...downloadRoutes(ctx),
     ...webRoutes(),
   ];

@@ -27,12 +27,18 @@ export interface ForcedTokenAnswer {
   grantType?: string;
 }
 
+/** How many access tokens, and refresh tokens, the service keeps; the oldest go first. */
+export const MAX_KEPT_TOKENS = 10_000;
+
 export interface TokenServiceState {
   clients: Record<string, string>;
   lifetimeSeconds: number;
+  /** Live access tokens in the order they were issued (so the first to expire come first). */
   accessTokens: Map<string, IssuedToken>;
   /** Live refresh tokens to their user and client; each works once and is replaced on use. */
   refreshTokens: Map<string, { userId: string; clientId: string }>;
+  /** The most of each kind kept: past it the oldest is forgotten, as if revoked. */
+  maxKept: number;
   /** Magic-link assertions not yet used, to their user. */
   assertions: Map<string, string>;
   usedAssertions: Set<string>;
@@ -49,6 +55,7 @@ export function createTokenState(): TokenServiceState {
     lifetimeSeconds: 7200,
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    maxKept: MAX_KEPT_TOKENS,
     assertions: new Map(),
     usedAssertions: new Set(),
     requests: [],
@@ -96,10 +103,24 @@ export function findValidAccessToken(
   return issued && Date.now() < issued.expiresAt ? issued : undefined;
 }
 
-function dropExpiredAccessTokens(ctx: ServiceContext): void {
-  const now = Date.now();
+/**
+ * Forgets expired access tokens from the oldest on, stopping at the first live one: one grant
+ * looks at the tokens it drops and one more, never at every token kept. A token that expires
+ * out of turn (its lifetime was shorter) is dropped when it is next presented.
+ */
+function dropExpiredAccessTokens(ctx: ServiceContext, now: number): void {
   for (const [token, issued] of ctx.token.accessTokens) {
-    if (now >= issued.expiresAt) ctx.token.accessTokens.delete(token);
+    if (now < issued.expiresAt) return;
+    ctx.token.accessTokens.delete(token);
+  }
+}
+
+/** Keeps a new entry, forgetting the oldest ones past the bound. */
+function keep<T>(tokens: Map<string, T>, max: number, token: string, value: T): void {
+  tokens.set(token, value);
+  for (const oldest of tokens.keys()) {
+    if (tokens.size <= max) return;
+    tokens.delete(oldest);
   }
 }
 
@@ -114,8 +135,8 @@ function issue(ctx: ServiceContext, clientId: string, userId?: string): Answer {
   const createdAt = Math.floor(Date.now() / 1000);
   const { lifetimeSeconds } = ctx.token;
   const accessToken = newSecret('access');
-  dropExpiredAccessTokens(ctx);
-  ctx.token.accessTokens.set(accessToken, {
+  dropExpiredAccessTokens(ctx, Date.now());
+  keep(ctx.token.accessTokens, ctx.token.maxKept, accessToken, {
     accessToken,
     clientId,
     ...(userId ? { userId } : {}),
@@ -129,7 +150,7 @@ function issue(ctx: ServiceContext, clientId: string, userId?: string): Answer {
   };
   if (userId) {
     const refreshToken = newSecret('refresh');
-    ctx.token.refreshTokens.set(refreshToken, { userId, clientId });
+    keep(ctx.token.refreshTokens, ctx.token.maxKept, refreshToken, { userId, clientId });
     body.refresh_token = refreshToken;
   }
   return { status: 200, body };

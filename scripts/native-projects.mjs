@@ -5,7 +5,6 @@
 // one with a Chromecast receiver id and an update key set, one with neither.
 // `--keep` leaves the generated copies in place and prints where they are.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { runCommand } from './runCommand.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
@@ -48,29 +49,23 @@ function copyProject(name) {
   return copy;
 }
 
-function prebuild(name, settings) {
+async function prebuild(name, settings) {
   const copy = copyProject(name);
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('CODE_PUSH_') || key.startsWith('CHROMECAST_')) delete env[key];
   }
   Object.assign(env, settings);
-  return new Promise((resolve, reject) => {
-    const child = spawn(
+  try {
+    await runCommand(
       path.join(copy, 'node_modules/.bin/expo'),
       ['prebuild', '--no-install', '--platform', 'all'],
-      { cwd: copy, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: copy, env },
     );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(copy)
-        : reject(new Error(`expo prebuild (${name}) failed with ${code}:\n${output}`)),
-    );
-  });
+  } catch (error) {
+    throw new Error(`expo prebuild (${name}) failed: ${error.message}`, { cause: error });
+  }
+  return copy;
 }
 
 const started = Date.now();

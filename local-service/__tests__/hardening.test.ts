@@ -6,9 +6,11 @@ import { print, validate } from 'graphql';
 import { GetCarouselsDocument, GetCourseDocument } from '@/graphql/generated';
 
 import { startLocalService, type RunningService } from '..';
+import { MAX_ANSWER_CHARACTERS } from '../graphql/answerSize';
+import { MAX_PAGE_SIZE } from '../graphql/paging';
 import { MAX_BODY_BYTES } from '../http';
 import { RECENT_LOG_SIZE } from '../redact';
-import { issueMagicLinkAssertion } from '../token';
+import { issueMagicLinkAssertion, MAX_KEPT_TOKENS, type IssuedToken } from '../token';
 import { WEB_PAGES } from '../web';
 
 jest.mock('graphql', () => {
@@ -84,15 +86,47 @@ describe('documents too large to answer', () => {
     expect((await graphql(PING, bearer)).body.data.ping.id).toBe('1');
   });
 
+  it('refuses a page larger than the limit on any connection', async () => {
+    const bearer = await accessToken({ grant_type: 'client_credentials' });
+    const { body } = await graphql(
+      `{ course(id: "course-2") { lessons(first: ${MAX_PAGE_SIZE + 1}) { nodes { id } } } }`,
+      bearer,
+    );
+    expect(body.data.course).toBeNull();
+    expect(body.errors[0].message).toContain(`limit of ${MAX_PAGE_SIZE}`);
+  });
+
+  it('stops building an answer past its size limit, refuses it with 400, and keeps answering', async () => {
+    const bearer = await accessToken({ grant_type: 'client_credentials' });
+    const lessons = `lessons(first: ${MAX_PAGE_SIZE}) { nodes { id title description mainImage { small medium large original } video { streamUrl variants { url } } } }`;
+    const query = `{ courses(first: ${MAX_PAGE_SIZE}) { nodes { lessons(first: ${MAX_PAGE_SIZE}) { nodes { course { ${lessons} } } } } } }`;
+    const started = Date.now();
+    const [large, ping] = await Promise.all([graphql(query, bearer), graphql(PING, bearer)]);
+    expect(large.response.status).toBe(400);
+    expect(large.body.errors).toEqual([
+      expect.objectContaining({ extensions: { code: 'ANSWER_TOO_LARGE' } }),
+    ]);
+    expect(JSON.stringify(large.body).length).toBeLessThan(1000);
+    expect(ping.body.data.ping.id).toBe('1');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it.each([
     ['GetCarousels', GetCarouselsDocument, {}],
     ['GetCourse', GetCourseDocument, { id: 'course-1' }],
+    [
+      'GetCourse with a page of 100 lessons',
+      GetCourseDocument,
+      { id: 'course-2', lessonsFirst: 100 },
+    ],
   ])(
     "still answers the app's deepest and largest documents (%s)",
     async (_name, document, variables) => {
       const bearer = await accessToken({ grant_type: 'client_credentials' });
-      const { response } = await graphql(print(document), bearer, variables);
+      const { response, body } = await graphql(print(document), bearer, variables);
       expect(response.status).toBe(200);
+      expect(body.errors).toBeUndefined();
+      expect(JSON.stringify(body).length).toBeLessThan(MAX_ANSWER_CHARACTERS / 4);
     },
   );
 
@@ -141,6 +175,60 @@ describe('what the service remembers', () => {
     const logged = JSON.stringify(service.ctx.graphql.requests);
     expect(logged).not.toContain('new secret 1');
     expect(logged).not.toContain(bearer);
+  });
+
+  it('keeps a bounded number of sessions, forgetting the oldest first', async () => {
+    expect(service.ctx.token.maxKept).toBe(MAX_KEPT_TOKENS);
+    service.ctx.token.maxKept = 3;
+    const tokens = [];
+    for (let i = 0; i < 5; i += 1)
+      tokens.push(await accessToken({ grant_type: 'password', ...ADA }));
+    expect(service.ctx.token.accessTokens.size).toBe(3);
+    expect(service.ctx.token.refreshTokens.size).toBe(3);
+    expect((await graphql(PING, tokens[0]!)).response.status).toBe(401);
+    expect((await graphql(PING, tokens[4]!)).response.status).toBe(200);
+  });
+
+  it('expires tokens on a grant without looking at every token kept', async () => {
+    let visited = 0;
+    // Counts the entries any walk of the map goes through.
+    class CountingMap<K, V> extends Map<K, V> {
+      *entries(): MapIterator<[K, V]> {
+        for (const entry of super.entries()) {
+          visited += 1;
+          yield entry;
+        }
+      }
+      [Symbol.iterator]() {
+        return this.entries();
+      }
+      *keys(): MapIterator<K> {
+        for (const [key] of this.entries()) yield key;
+      }
+      *values(): MapIterator<V> {
+        for (const [, value] of this.entries()) yield value;
+      }
+      forEach(callback: (value: V, key: K, map: Map<K, V>) => void): void {
+        for (const [key, value] of this.entries()) callback(value, key, this);
+      }
+    }
+    const kept = new CountingMap<string, IssuedToken>();
+    const live = Date.now() + 3_600_000;
+    for (const [index, expiresAt] of [Date.now() - 2, Date.now() - 1].entries()) {
+      kept.set(`expired-${index}`, { accessToken: `expired-${index}`, clientId: 'c', expiresAt });
+    }
+    for (let i = 0; i < 5000; i += 1) {
+      kept.set(`live-${i}`, { accessToken: `live-${i}`, clientId: 'c', expiresAt: live });
+    }
+    service.ctx.token.accessTokens = kept;
+    for (let i = 0; i < 10; i += 1) await accessToken({ grant_type: 'client_credentials' });
+    expect([kept.has('expired-0'), kept.has('expired-1'), kept.has('live-0')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(kept.size).toBe(5010);
+    expect(visited).toBeLessThan(50);
   });
 
   it('drops expired access tokens', async () => {

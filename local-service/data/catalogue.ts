@@ -1,8 +1,10 @@
 /**
  * Sample catalogue of the stand-in service: a few courses with lessons,
- * practices and notes, curated groups and a featured course. Addresses point at
- * reserved example hosts; nothing here is real content.
+ * practices and notes, curated groups and a featured course. Pictures, streams and
+ * notes are paths on the service itself (it draws the pictures from their names); other
+ * addresses point at reserved example hosts. Nothing here is real content.
  */
+import { imagePath } from '../images';
 import { NOTES_PATH } from '../notes';
 
 export type ImageRecord = Record<
@@ -142,7 +144,6 @@ export interface Catalogue {
 
 const CREATED_AT = '2024-01-15T09:00:00.000Z';
 const MEDIA = 'https://media.example.com';
-const IMAGES = 'https://images.example.com';
 // Every video streams the service's own sample clip (paths on the service itself).
 const SERVED_MEDIA = '/media/sample';
 
@@ -150,7 +151,6 @@ export function image(
   name: string,
   sizes: readonly (keyof ImageRecord)[] = ['large', 'medium', 'small'],
 ): ImageRecord {
-  const url = (size: string) => `${IMAGES}/${name}/${size}.jpg`;
   const record: ImageRecord = {
     hd: null,
     large: null,
@@ -159,9 +159,9 @@ export function image(
     retina: null,
     small: null,
     xLarge: null,
-    original: url('original'),
+    original: imagePath(name, 'original'),
   };
-  for (const size of sizes) record[size] = url(size);
+  for (const size of sizes) record[size] = imagePath(name, size);
   return record;
 }
 

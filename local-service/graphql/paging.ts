@@ -1,3 +1,5 @@
+import { GraphQLError } from 'graphql';
+
 /** Paging arguments of a connection field. */
 export interface PageArgs {
   first?: number | null;
@@ -8,6 +10,8 @@ export interface PageArgs {
 
 /** The server's page when the caller names no size. */
 export const DEFAULT_PAGE_SIZE = 20;
+/** The largest page one connection gives (the app asks for 100 lessons at a time). */
+export const MAX_PAGE_SIZE = 100;
 
 const encode = (index: number) => Buffer.from(`cursor:${index}`).toString('base64');
 
@@ -19,6 +23,15 @@ function decode(cursor: string | null | undefined): number | undefined {
 
 /** A connection over `items` (already in order), paged forwards or backwards. */
 export function connection<T>(items: readonly T[], args: PageArgs = {}) {
+  for (const name of ['first', 'last'] as const) {
+    const size = args[name];
+    if (typeof size === 'number' && size > MAX_PAGE_SIZE) {
+      throw new GraphQLError(
+        `Asking for ${size} items exceeds the \`${name}\` limit of ${MAX_PAGE_SIZE}`,
+        { extensions: { code: 'BAD_USER_INPUT' } },
+      );
+    }
+  }
   let start = 0;
   let end = items.length;
   const after = decode(args.after);

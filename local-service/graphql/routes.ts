@@ -4,9 +4,10 @@ import { execute, GraphQLError, Kind, parse, validate, type DocumentNode } from 
 
 import type { ServiceContext } from '../context';
 import { findUserById } from '../data/users';
-import { isRecord, parseJsonObject, sendJson, type Route } from '../http';
+import { isRecord, parseJsonObject, requestOrigin, sendJson, type Route } from '../http';
 import { fingerprintSecret, redactSecrets, remember } from '../redact';
 import { findValidAccessToken } from '../token';
+import { ANSWER_TOO_LARGE, AnswerSize } from './answerSize';
 import { documentTooLarge } from './limits';
 import { createExecutableSchema } from './schema';
 import type { ForcedGraphQLAnswer } from './state';
@@ -94,12 +95,6 @@ const header = (req: IncomingMessage, name: string): string | undefined => {
   return Array.isArray(value) ? value[0] : value;
 };
 
-/** Where the request came in, as the address the app can reach the service on. */
-function originOf(req: IncomingMessage): string | undefined {
-  const host = header(req, 'host');
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : undefined;
-}
-
 /** The token's session: undefined when the token is not one the service issued and still honours. */
 function sessionOf(ctx: ServiceContext, authorization: string | undefined) {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
@@ -165,13 +160,22 @@ export function graphqlRoutes(ctx: ServiceContext): Route[] {
           sendJson(res, 400, { errors: invalid.map((error) => error.toJSON()) });
           return;
         }
+        const answerSize = new AnswerSize();
         const result = await execute({
           schema,
           document,
           variableValues: body.variables,
           operationName,
-          contextValue: { ctx, viewer: session.viewer, origin: originOf(req) },
+          contextValue: { ctx, viewer: session.viewer, origin: requestOrigin(req), answerSize },
         });
+        // A part of an answer that outgrew its limit is no answer at all.
+        const outgrown = answerSize.exceeded
+          ? result.errors?.find((error) => error.extensions.code === ANSWER_TOO_LARGE)
+          : undefined;
+        if (outgrown) {
+          sendJson(res, 400, errorBody(outgrown.message, ANSWER_TOO_LARGE));
+          return;
+        }
         sendJson(res, 200, result);
       },
     },

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { buildSchema, isObjectType, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
+import { countAnswerSize } from './answerSize';
 import { resolvers, type GraphQLContext } from './resolvers';
 
 /** The app's schema file: the stand-in answers exactly what the app is built against. */
@@ -20,5 +21,5 @@ export function createExecutableSchema(): GraphQLSchema {
       field.resolve = resolve as unknown as GraphQLFieldResolver<unknown, GraphQLContext>;
     }
   }
-  return schema;
+  return countAnswerSize(schema);
 }

@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Catalogue } from '../data/catalogue';
-import { isRecord, parseJsonObject, sendJson, type Route } from '../http';
+import { isRecord, parseJsonObject, requestOrigin, sendJson, type Route } from '../http';
+import { withAbsoluteImageUrls } from '../images';
 import {
   courseDocuments,
   lessonDocuments,
@@ -133,7 +134,8 @@ export function searchRoutes(state: SearchServiceState): Route[] {
         return sendJson(res, 400, { message: 'Parameter `searches` is required.' });
       }
       const { ['x-typesense-api-key']: _key, ...common } = queryParams(req.url);
-      sendJson(res, 200, { results: searches.map((search) => answerOne(state, search, common)) });
+      const results = searches.map((search) => answerOne(state, search, common));
+      sendJson(res, 200, withAbsoluteImageUrls({ results }, requestOrigin(req)));
     },
   };
   const documentSearches: Route[] = Object.keys(state.collections).map((name) => ({
@@ -146,7 +148,7 @@ export function searchRoutes(state: SearchServiceState): Route[] {
       if ('error' in result && typeof result.code === 'number') {
         return sendJson(res, result.code, { message: result.error });
       }
-      sendJson(res, 200, result);
+      sendJson(res, 200, withAbsoluteImageUrls(result, requestOrigin(req)));
     },
   }));
   // Any other path of the cluster's API: its own "no route" answer, after the routes above.

@@ -4,7 +4,6 @@ import type { ErrorScreenServices } from '@/components/ErrorBoundaryFallback';
 import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { ClientManager } from '@/graphql/clientManager';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
-import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { createAppStore } from '@/store/createStore';
 import { reportException } from '@/store/error/crashReporter';
 import { onHandleSagaFatalError } from '@/store/error/saga';
@@ -14,11 +13,12 @@ import rootSaga from '@/store/rootSaga';
 // Where the app's long-lived parts are made and handed to each other: the store, its tasks
 // and the GraphQL client manager each take what they need of the others here.
 
-// The migrations ask for the client only while they run, after this module has loaded.
+// The store's tasks ask for the client manager only once they run (the migrations, a sign-in
+// or sign-out), after this module has loaded; sooner is a wiring fault and throws.
 const made: { clientManager?: ClientManager } = {};
-const currentClient = () => {
+const clientManager = () => {
   if (!made.clientManager) throw new Error('The GraphQL client is not made yet');
-  return made.clientManager.getClient();
+  return made.clientManager;
 };
 
 function* appTasks() {
@@ -36,7 +36,8 @@ function* appTasks() {
 const app = createAppStore({
   rootSaga: appTasks,
   onFatalError: onHandleSagaFatalError,
-  getGraphQLClient: currentClient,
+  getGraphQLClient: () => clientManager().getClient(),
+  regenerateGraphQLClient: () => clientManager().regenerateClient(),
   reporter: {
     reportCorruptRecord: (error) => reportException(error),
     reportMigrationError: (version, error) => reportException(error, { migration: version }),
@@ -52,13 +53,6 @@ export const GraphQLClientManager = new ClientManager(
   createSessionAccess(app.sagaMiddleware, () => selectIsOffline(app.store.getState())),
 );
 made.clientManager = GraphQLClientManager;
-
-setSessionDeps({
-  flushPersistedState: app.flushPersistedState,
-  regenerateGraphQLClient: async () => {
-    await GraphQLClientManager.regenerateClient();
-  },
-});
 
 export const store = app.store;
 export const persistedStore = app.persistedStore;

@@ -13,12 +13,12 @@ import {
 } from 'expo-file-system/legacy';
 
 import {
-  DOWNLOAD_STATUS,
   type DownloadConfig,
   type DownloadEntry,
   type DownloadInitializeActionPayload,
 } from '@/store/downloads';
 
+import { keepsFiles } from './downloadStatus';
 import { logDebug } from './log';
 import { resumeDataToSave } from './resumeData';
 import { WRITER_STOP_TIMEOUT } from './settings';
@@ -54,8 +54,6 @@ export function getExtensionFromUrl(url: string): string {
   return SAFE_EXTENSION.test(extension) ? extension : '';
 }
 
-export const getExtension = getExtensionFromUrl;
-
 async function configOf(key: string, url: string): Promise<DownloadConfig> {
   const digest = await getDigestFromKeyAndUrl(key, url);
   const extension = getExtensionFromUrl(url);
@@ -75,7 +73,7 @@ export async function getFilenameByKeyAndURL(
   if (!key || !url) throw new Error('Both key and url are required');
   try {
     const config = await configOf(key, url);
-    return { ...config, path: getFilePath(config.filename) };
+    return { ...config, path: getDownloadPath(config.filename) };
   } catch (error) {
     logDebug('Error generating digest:', error);
     throw error;
@@ -87,18 +85,18 @@ export async function getFilenameByKeyAndURL(
 export const getDownloadPath = (filename: string): string =>
   `${documents()}${DOWNLOADS_FOLDER}/${filename}`;
 
-export const getFilePath = getDownloadPath;
-
 export const getSnapshotPath = (filename: string): string =>
   `${documents()}${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`;
 
 /** The files a record keeps, relative to the documents directory. */
 export function downloadFilesToKeepForDownload(entry: DownloadEntry): string[] {
   const filename = entry.config?.filename;
-  if (!filename || entry.status === DOWNLOAD_STATUS.INITIALIZED) return [];
-  const video = `${DOWNLOADS_FOLDER}/${filename}`;
-  if (entry.status === DOWNLOAD_STATUS.COMPLETE) return [video];
-  return [video, `${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`];
+  if (!filename) return [];
+  const kept = keepsFiles(entry.status);
+  return [
+    ...(kept.video ? [`${DOWNLOADS_FOLDER}/${filename}`] : []),
+    ...(kept.snapshot ? [`${SNAPSHOTS_FOLDER}/${filename}${SNAPSHOT_SUFFIX}`] : []),
+  ];
 }
 
 // Folders and files
@@ -155,27 +153,34 @@ async function deleteDirectory(folder: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }
 
-/** Deletes the video folder with its contents when it exists. */
+// Two contracts: the `…Directory` deletions fail when the file system does, and their caller
+// decides; `deleteDownloadsFolder` never fails, for callers that must go on whatever happens.
+
+/** Deletes the video folder with its contents when it exists; fails when that fails. */
 export function deleteDownloadsDirectory(): Promise<void> {
   return deleteDirectory(DOWNLOADS_FOLDER);
 }
 
-/** Deletes the paused-transfer snapshots folder with its contents when it exists. */
+/** The same for the paused-transfer snapshots folder. */
 export function deleteSnapshotsDirectory(): Promise<void> {
   return deleteDirectory(SNAPSHOTS_FOLDER);
 }
 
 /**
- * The error screen's clean slate: always completes. A failure is reported and kept from the
- * caller, whose reset must go on; the next launch's clean-up removes whatever stayed behind.
+ * Runs a deletion that must not stop its caller: a failure goes to the crash reporter and is
+ * not passed on. The next launch's clean-up removes whatever stayed behind.
  */
-export async function deleteDownloadsFolder(): Promise<void> {
+export async function reportingFailure(deletion: () => Promise<void>): Promise<void> {
   try {
-    await deleteDownloadsDirectory();
+    await deletion();
   } catch (error) {
     captureException(error);
   }
 }
+
+/** The error screen's clean slate: never fails, so its reset goes on. */
+export const deleteDownloadsFolder = (): Promise<void> =>
+  reportingFailure(deleteDownloadsDirectory);
 
 // Snapshots
 

@@ -25,7 +25,7 @@ import {
   complete,
   courseDownloadsSelector,
   downloadCourse,
-  DOWNLOAD_STATUS,
+  type DOWNLOAD_STATUS,
   type DownloadEntry,
   type DownloadKey,
   type DownloadRecord,
@@ -60,6 +60,7 @@ import {
 import { OnlineStatus, setOnlineStatus, waitForOnlineStatus } from '@/store/offline';
 import { PERSIST_KEY } from '@/store/persistence/config';
 
+import { isRevoked, isTransferring, wasInterrupted } from './downloadStatus';
 import {
   deleteDownloadsDirectory,
   deleteFile,
@@ -67,6 +68,7 @@ import {
   downloadFilesToKeepForDownload,
   getDocumentsDirectory,
   getFilenamesRelativeToDocumentsDirectory,
+  reportingFailure,
 } from './files';
 import { logDebug, logWarning } from './log';
 import { createConcurrentTaskQueue } from './queue';
@@ -161,15 +163,6 @@ function* runQueue(transfer: TransferStep, running: RunningItems): SagaIterator 
   }
 }
 
-const isTransferring = (entry: DownloadEntry | undefined): boolean =>
-  entry !== undefined &&
-  [
-    DOWNLOAD_STATUS.STARTING,
-    DOWNLOAD_STATUS.DOWNLOADING,
-    DOWNLOAD_STATUS.PAUSING,
-    DOWNLOAD_STATUS.STOPPING,
-  ].includes(entry.status);
-
 /** Waits until none of `keys` is transferring: each has paused to its snapshot or gone. */
 function* untilPaused(keys: DownloadKey[]): SagaIterator {
   let left = keys;
@@ -177,7 +170,10 @@ function* untilPaused(keys: DownloadKey[]): SagaIterator {
     const entries: (DownloadEntry | undefined)[] = yield all(
       left.map((key) => select(downloadWithKeySelector, key)),
     );
-    left = left.filter((_key, index) => isTransferring(entries[index]));
+    left = left.filter((_key, index) => {
+      const entry = entries[index];
+      return entry !== undefined && isTransferring(entry.status);
+    });
     if (left.length === 0) return;
     yield take(
       (action: Action) =>
@@ -204,27 +200,23 @@ function* stopQueueGracefully(queueTask: Task, running: RunningItems): SagaItera
   if (timedOut) logWarning('Stopping queue: a running download did not pause in time', keys);
 }
 
-/** Records cut off by the app's end start again; revoked ones go. */
+const keysWhere = (
+  files: Record<DownloadKey, DownloadEntry>,
+  rule: (status: DOWNLOAD_STATUS) => boolean,
+): DownloadKey[] =>
+  Object.entries(files)
+    .filter(([, entry]) => rule(entry.status))
+    .map(([key]) => key);
+
+/**
+ * Records cut off by the app's end start again; revoked ones go. Each of the two is one action
+ * for all its records, so a launch over many records changes the state twice, not once per record.
+ */
 export function* onFixState(): SagaIterator {
   const files: Record<DownloadKey, DownloadEntry> = yield select(downloadFilesSelector);
-  const interrupted = new Set([
-    DOWNLOAD_STATUS.PENDING,
-    DOWNLOAD_STATUS.DOWNLOADING,
-    DOWNLOAD_STATUS.PAUSING,
-    DOWNLOAD_STATUS.STOPPING,
-    DOWNLOAD_STATUS.RESUMING,
-    DOWNLOAD_STATUS.STARTING,
-  ]);
-  const entries = Object.entries(files);
-  yield all(
-    entries
-      .filter(([, entry]) => interrupted.has(entry.status))
-      .map(([key]) => put(resetToInitialized({ key }))),
-  );
-  const revoked = entries
-    .filter(([, entry]) => entry.status === DOWNLOAD_STATUS.PENDING_DELETION)
-    .map(([key]) => key);
-  yield call(revokeAll, revoked);
+  const interrupted = keysWhere(files, wasInterrupted);
+  if (interrupted.length > 0) yield put(resetToInitialized({ keys: interrupted }));
+  yield call(revokeAll, keysWhere(files, isRevoked));
 }
 
 /** Removes broken entries and deletes every file that no record keeps. */
@@ -374,13 +366,8 @@ function* onAppDeactivated(): SagaIterator {
 
 /** Deletes both download folders; a folder that cannot go is reported and the other still goes. */
 function* onReset(): SagaIterator {
-  for (const deleteFolder of [deleteDownloadsDirectory, deleteSnapshotsDirectory]) {
-    try {
-      yield call(deleteFolder);
-    } catch (error) {
-      captureException(error);
-    }
-  }
+  yield call(reportingFailure, deleteDownloadsDirectory);
+  yield call(reportingFailure, deleteSnapshotsDirectory);
 }
 
 /** The downloads task: installs its watchers at once and never ends. */

@@ -4,7 +4,6 @@ import { actionChannel, call, put, race, select, take, takeMaybe } from 'redux-s
 
 import {
   autoResumeOnConnection,
-  DOWNLOAD_STATUS,
   type DownloadEntry,
   type DownloadKey,
   downloadWithKeySelector,
@@ -21,6 +20,7 @@ import {
   stop,
 } from '@/store/downloads';
 
+import { canRunTransfer } from './downloadStatus';
 import { type ChannelEvent, createDownloadChannel, type DownloadChannel } from './channel';
 import {
   cleanSnapshots,
@@ -38,12 +38,6 @@ export type QueueItem = ReturnType<typeof initialize> | ReturnType<typeof resume
 
 /** Runs one queued record to its end; the queue takes the next item only after it returns. */
 export type TransferStep = (item: QueueItem) => SagaIterator;
-
-const RUNNABLE = new Set([
-  DOWNLOAD_STATUS.PENDING,
-  DOWNLOAD_STATUS.RESUMING,
-  DOWNLOAD_STATUS.PAUSED,
-]);
 
 type ControlAction = ReturnType<typeof pause> | ReturnType<typeof stop> | ReturnType<typeof revoke>;
 
@@ -75,7 +69,7 @@ export function* onStartOrResume(
   const { key } = action.payload;
   const isResume = resume.match(action);
   const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
-  if (!isDownloadRecord(entry) || !entry.config || !RUNNABLE.has(entry.status)) {
+  if (!isDownloadRecord(entry) || !entry.config || !canRunTransfer(entry.status)) {
     logWarning('Download is not pending or paused', key);
     return;
   }
@@ -107,8 +101,9 @@ export function* onStartOrResume(
       resumeData,
     });
 
-    // The transfer's own "downloads/pause" (on failure) comes back through `controls`.
-    const ownEvents = new Set<unknown>();
+    // The transfer's own "downloads/pause" (on failure) comes back through `controls`, and is
+    // no ask to pause. Only that one event is remembered: the run keeps nothing of its progress.
+    let ownPause: ChannelEvent | null = null;
     while (true) {
       const { event, control } = (yield race({
         event: takeMaybe(downloadChannel.events),
@@ -117,11 +112,15 @@ export function* onStartOrResume(
       if (event !== undefined) {
         if (event === END) break;
         if (DEBUG_CHANNEL_EVENTS) logDebug('🏇 Channel event', event);
-        ownEvents.add(event);
+        if (pause.match(event)) ownPause = event;
         yield put(event);
         continue;
       }
-      if (!control || ownEvents.delete(control)) continue;
+      if (!control) continue;
+      if (control === ownPause) {
+        ownPause = null;
+        continue;
+      }
       closed = true;
       if (pause.match(control)) {
         logDebug('🐎 Pause won');

@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
-import {
-  DOWNLOAD_STATUS,
-  downloadWithKeySelector,
-  getDownloadKeyFromCourseAndContent,
-} from '@/store/downloads';
+import { downloadWithKeySelector, getDownloadKeyFromCourseAndContent } from '@/store/downloads';
 import { VideoContentType } from '@/store/downloads/types';
 
-import { getFilePath } from './files';
+import { canReadDownload } from './downloadStatus';
+import { getDownloadPath } from './files';
 
 /** The file of a completed download of this item, for the player; none otherwise. */
 export function useDownloadedVideoSource(
@@ -19,7 +16,7 @@ export function useDownloadedVideoSource(
   const key = getDownloadKeyFromCourseAndContent(courseId ?? '', contentId ?? '', type);
   const filename = useAppSelector((state) => {
     const entry = downloadWithKeySelector(state, key);
-    return entry?.status === DOWNLOAD_STATUS.COMPLETE ? entry.config?.filename : undefined;
+    return entry && canReadDownload(entry.status) ? entry.config?.filename : undefined;
   });
-  return useMemo(() => (filename ? { uri: getFilePath(filename) } : undefined), [filename]);
+  return useMemo(() => (filename ? { uri: getDownloadPath(filename) } : undefined), [filename]);
 }

@@ -2,6 +2,4 @@
 // is made at start-up (`@/app/services`), with the session handed in.
 export * from './generated';
 export * from './media';
-export { ClientManager, type RecreatedClientListener } from './clientManager';
-export type { SessionAccess } from './auth';
-export { GraphQLClientProvider, type GraphQLClientProviderProps } from './GraphQLClientProvider';
+export { GraphQLClientProvider } from './GraphQLClientProvider';

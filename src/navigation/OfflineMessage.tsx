@@ -1,10 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import { Button } from '@/components/Button';
 import { ScreenMessage } from '@/components/ScreenMessage';
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 
 import type { TabNavigatorParamList } from './types';
 
@@ -23,7 +21,7 @@ const LOGO_ONLY = { showLogo: true } as const;
 
 /** Drawn in place of an online-only screen while the device is offline. */
 export function OfflineMessage() {
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   const navigation = useNavigation<NavigationProp<TabNavigatorParamList>>();
   const { heading, body } = isSignedIn ? MESSAGES.signedIn : MESSAGES.signedOut;
 

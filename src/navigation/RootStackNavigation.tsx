@@ -1,23 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a route's screen module runs when the route is first drawn */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { isBuildConfigSet } from '@/config/BuildConfig';
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { isDebugDrawerEnabled, shouldStartInDebugDrawer } from '@/config/debugDrawer';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 
-import {
-  DebugDrawerNavigation,
-  isDebugDrawerEnabled,
-  shouldStartInDebugDrawer,
-} from './debugDrawer';
+import type * as DebugDrawer from './debugDrawer/DebugDrawerNavigation';
 import { rootStackHeaderOptions } from './header';
-import { LoginScreen, MagicAuthScreen } from './screens/auth';
-import { CreateAccountScreen } from './screens/createAccount';
-import { OnboardingScreen } from './screens/onboarding';
-import { THEOplayerScreen, VideoPlayerScreen } from './screens/player';
-import { DeleteAccountScreen, EditProfileScreen } from './screens/profile';
+import type * as Login from './screens/auth/LoginScreen';
+import type * as MagicAuth from './screens/auth/MagicAuthScreen';
+import type * as CreateAccount from './screens/createAccount/CreateAccountScreen';
+import type * as Onboarding from './screens/onboarding/OnboardingScreen';
+import type * as THEOplayer from './screens/player/THEOplayerScreen';
+import type * as VideoPlayer from './screens/player/VideoPlayerScreen';
+import type * as DeleteAccount from './screens/profile/DeleteAccountScreen';
+import type * as EditProfile from './screens/profile/EditProfileScreen';
 import { Stack } from './Stack';
-import { TabNavigator } from './tabs';
+import type * as Tabs from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
 
 type RootRoute = keyof RootStackParamList;
@@ -41,11 +41,17 @@ export function initialRootRoute(isSignedIn: boolean): RootRoute {
   return isSignedIn ? 'Root' : 'Onboarding';
 }
 
+// Each screen takes the typed navigation and route props the navigator hands it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+// Only the first route's screen loads at launch; the others (the player and its SDK among them)
+// load the first time they are opened.
+const tabNavigator = (): Screen => (require('./tabs/TabNavigator') as typeof Tabs).TabNavigator;
+
 interface RootStackRoute {
   name: RootRoute;
-  // Each screen takes the typed navigation and route props the navigator hands it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  getComponent: () => Screen;
   options?: NativeStackNavigationOptions;
   getId?: typeof courseRouteId;
 }
@@ -53,40 +59,77 @@ interface RootStackRoute {
 /** The root routes in order; the THEOplayer screen keeps its full-screen options under either name. */
 function rootRoutes(useTheoPlayer: boolean): RootStackRoute[] {
   return [
-    { name: 'Root', component: TabNavigator },
+    { name: 'Root', getComponent: tabNavigator },
     // Developer tools exist only outside production builds.
     ...(isDebugDrawerEnabled()
-      ? [{ name: 'Debug' as const, component: DebugDrawerNavigation }]
+      ? [
+          {
+            name: 'Debug' as const,
+            getComponent: () =>
+              (require('./debugDrawer/DebugDrawerNavigation') as typeof DebugDrawer)
+                .DebugDrawerNavigation,
+          },
+        ]
       : []),
-    { name: 'Onboarding', component: OnboardingScreen },
-    { name: 'Login', component: LoginScreen },
-    { name: 'CreateAccount', component: CreateAccountScreen },
-    { name: 'Course', component: TabNavigator, getId: courseRouteId },
-    { name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer', component: VideoPlayerScreen },
+    {
+      name: 'Onboarding',
+      getComponent: () =>
+        (require('./screens/onboarding/OnboardingScreen') as typeof Onboarding).OnboardingScreen,
+    },
+    {
+      name: 'Login',
+      getComponent: () => (require('./screens/auth/LoginScreen') as typeof Login).LoginScreen,
+    },
+    {
+      name: 'CreateAccount',
+      getComponent: () =>
+        (require('./screens/createAccount/CreateAccountScreen') as typeof CreateAccount)
+          .CreateAccountScreen,
+    },
+    { name: 'Course', getComponent: tabNavigator, getId: courseRouteId },
+    {
+      name: useTheoPlayer ? 'VideoPlayerOut' : 'VideoPlayer',
+      getComponent: () =>
+        (require('./screens/player/VideoPlayerScreen') as typeof VideoPlayer).VideoPlayerScreen,
+    },
     {
       name: useTheoPlayer ? 'VideoPlayer' : 'VideoPlayerOut',
-      component: THEOplayerScreen,
+      getComponent: () =>
+        (require('./screens/player/THEOplayerScreen') as typeof THEOplayer).THEOplayerScreen,
       options: fullScreenPlayerOptions,
     },
-    { name: 'EditProfile', component: EditProfileScreen },
-    { name: 'DeleteAccount', component: DeleteAccountScreen },
-    { name: 'MagicAuth', component: MagicAuthScreen },
+    {
+      name: 'EditProfile',
+      getComponent: () =>
+        (require('./screens/profile/EditProfileScreen') as typeof EditProfile).EditProfileScreen,
+    },
+    {
+      name: 'DeleteAccount',
+      getComponent: () =>
+        (require('./screens/profile/DeleteAccountScreen') as typeof DeleteAccount)
+          .DeleteAccountScreen,
+    },
+    {
+      name: 'MagicAuth',
+      getComponent: () =>
+        (require('./screens/auth/MagicAuthScreen') as typeof MagicAuth).MagicAuthScreen,
+    },
   ];
 }
 
 export function RootStackNavigation() {
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   // Read once: the stack keeps its first route, and sign-in or sign-out move it by resets.
   const [initialRouteName] = useState(() => initialRootRoute(isSignedIn));
   const routes = rootRoutes(isBuildConfigSet('USE_THEOPLAYER'));
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootStackHeaderOptions}>
-      {routes.map(({ name, component, options, getId }) => (
+      {routes.map(({ name, getComponent, options, getId }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={options ?? hidden}
           getId={getId}
         />

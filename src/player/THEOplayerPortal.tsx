@@ -1,91 +1,15 @@
-import { usePortal } from '@gorhom/portal';
-import { Component, useCallback, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the player's modules run when the first video opens */
+import type * as Overlay from './THEOplayerOverlay';
+import type { THEOplayerPortalProps } from './types';
 
-import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
-import { useAppDispatch } from '@/store/hooks';
+let loaded: typeof Overlay.THEOplayerOverlay | undefined;
 
-import { OpenNextPlayerContext } from './next/openNextPlayer';
-import { SystemBarsHidden } from './SystemBarsHidden';
-import { THEOplayerComponent } from './THEOplayerComponent';
-import { VIDEO_PORTAL_NAME, type THEOplayerPortalProps } from './types';
-import { useBackButtonClose } from './useBackButtonClose';
-import { useLandscapeLock } from './useLandscapeLock';
-
-interface BoundaryProps {
-  onError: () => void;
-  children: ReactNode;
-}
-
-/** The app's error screen does not reach the portal host: a failing player closes instead. */
-class PlayerErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    reportException(error, { componentStack: info.componentStack });
-    this.props.onError();
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-/** The full-screen player overlay, drawn above every screen in portal "video". */
+/**
+ * The full-screen player in portal "video". Its modules (the player SDK, its controls and
+ * menus) load when the first video opens, not at launch.
+ */
 export function THEOplayerPortal(props: THEOplayerPortalProps) {
-  const { showScreen, closePlayer, barsHidden } = useLandscapeLock(props.onClose);
-  const dispatch = useAppDispatch();
-  const { updatePortal, removePortal } = usePortal();
-
-  // The next item takes this overlay's place in the same portal, so the overlay stays up.
-  const openNextPlayer = useCallback(
-    (next: Omit<THEOplayerPortalProps, 'onClose'>) =>
-      updatePortal(
-        VIDEO_PORTAL_NAME,
-        <THEOplayerPortal {...next} onClose={() => removePortal(VIDEO_PORTAL_NAME)} />,
-      ),
-    [updatePortal, removePortal],
-  );
-
-  // Outside the navigation tree, Android's back button would pop the screen beneath.
-  useBackButtonClose(closePlayer);
-
-  const onRenderError = useCallback(() => {
-    dispatch(handleErrorActionCreator({ error: new VideoPlaybackError() }));
-    closePlayer();
-  }, [dispatch, closePlayer]);
-
-  return (
-    <View style={styles.overlay} testID="video-overlay">
-      {barsHidden ? <SystemBarsHidden /> : null}
-      {showScreen ? (
-        <PlayerErrorBoundary onError={onRenderError}>
-          <OpenNextPlayerContext.Provider value={openNextPlayer}>
-            <THEOplayerComponent
-              {...props}
-              trackPlaybackProgress={props.trackPlaybackProgress ?? true}
-              onClose={closePlayer}
-            />
-          </OpenNextPlayerContext.Provider>
-        </PlayerErrorBoundary>
-      ) : null}
-    </View>
-  );
+  loaded ??= (require('./THEOplayerOverlay') as typeof Overlay).THEOplayerOverlay;
+  const THEOplayerOverlay = loaded;
+  return <THEOplayerOverlay {...props} Portal={THEOplayerPortal} />;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-    zIndex: 200,
-    elevation: 200,
-  },
-});

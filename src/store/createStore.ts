@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import { HANDLE_ERROR_ACTION } from './error/actions';
+import { sessionContext, type SessionDeps } from './auth/sessionDeps';
 import type { MigrationDeps } from './migrations';
 import { createPersistConfig, type PersistenceReporter } from './persistence/config';
 import { StorageReadFailedError, type SecureTokenStorage } from './persistence/secureTokenStorage';
@@ -36,6 +37,8 @@ export interface CreateStoreOptions {
   reporter: PersistenceReporter;
   /** The GraphQL client's current instance, for the migrations; handed in at start-up. */
   getGraphQLClient: MigrationDeps['getGraphQLClient'];
+  /** Replaces the GraphQL client over an empty cache, for the session's sign-in and sign-out. */
+  regenerateGraphQLClient: SessionDeps['regenerateGraphQLClient'];
   /** Tests swap the persistence configuration (storage, migrations). */
   persistConfig?: PersistConfig<RootState>;
 }
@@ -45,9 +48,11 @@ export function createAppStore({
   onFatalError,
   reporter,
   getGraphQLClient,
+  regenerateGraphQLClient,
   persistConfig,
 }: CreateStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({
+    context: sessionContext({ flushPersistedState, regenerateGraphQLClient }),
     onError: (error, { sagaStack }) => onFatalError({ error, sagaStack }),
   });
   const rootReducer = combineReducers(reducers);

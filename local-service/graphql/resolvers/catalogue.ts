@@ -1,6 +1,8 @@
+import { absoluteImageUrl, IMAGE_VARIANT_SIZES } from '../../images';
 import { absoluteMediaUrl } from '../../media';
 import type {
   CourseRecord,
+  ImageRecord,
   CuratedGroupRecord,
   CuratedMemberRecord,
   FeaturedCourseRecord,
@@ -40,7 +42,17 @@ function courseOf({ ctx }: GraphQLContext, id: string): CourseRecord {
   return course;
 }
 
+// Pictures are drawn by the service itself: each variant on the host the app asked.
+const imageVariantResolvers = Object.fromEntries(
+  Object.keys(IMAGE_VARIANT_SIZES).map((variant) => [
+    variant,
+    (image: ImageRecord, _args: never, { origin }: GraphQLContext) =>
+      absoluteImageUrl(image[variant as keyof ImageRecord], origin),
+  ]),
+);
+
 export const catalogueResolvers: Resolvers = {
+  ImageVariants: imageVariantResolvers,
   Course: {
     canonicalUrl: (course: CourseRecord) => `${WEB}/courses/${course.slug}`,
     lessons: (course: CourseRecord, args: PageArgs, { ctx }: GraphQLContext) =>

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import type { ServiceContext } from '../../context';
 import type { SampleUser } from '../../data/users';
+import type { AnswerSize } from '../answerSize';
 
 /** What every resolver sees: the service's data and who is asking. */
 export interface GraphQLContext {
@@ -10,6 +11,8 @@ export interface GraphQLContext {
   viewer: SampleUser | null;
   /** Scheme and host the request came in on, for the addresses of files the service serves. */
   origin?: string;
+  /** What the answer has grown to; building it stops past its limit. */
+  answerSize?: AnswerSize;
 }
 
 // Parameters typed `never` accept resolvers with any parent and argument types.

@@ -1,7 +1,8 @@
 import { usePortal } from '@gorhom/portal';
 import { useCallback } from 'react';
 
-import { THEOplayerPortal, type THEOplayerPortalProps, VIDEO_PORTAL_NAME } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
+import { type THEOplayerPortalProps, VIDEO_PORTAL_NAME } from '@/player/types';
 
 export type VideoPortalOptions = Omit<THEOplayerPortalProps, 'onClose' | 'isOfflinePlayback'>;
 

@@ -5,8 +5,8 @@ import { getVideoSource } from '@/graphql/media';
 import { trackEvent } from '@/hooks/useAnalyticsTracking';
 import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { canReadDownload, isKnownStatus } from '@/downloads/downloadStatus';
 import {
-  DOWNLOAD_STATUS,
   downloadWithKeySelector,
   getDownloadKeyFromCourseAndContent,
   initialize,
@@ -69,8 +69,8 @@ export function DownloadButton(props: DownloadButtonProps) {
       </Pressable>
     );
   }
-  if (download.status === DOWNLOAD_STATUS.COMPLETE) return <DownloadIndicatorComplete />;
-  if (!Object.values(DOWNLOAD_STATUS).includes(download.status)) return null;
+  if (canReadDownload(download.status)) return <DownloadIndicatorComplete />;
+  if (!isKnownStatus(download.status)) return null;
   return (
     // Takes the touch so a row around it is not opened by a press on the circle.
     <View onStartShouldSetResponder={() => true}>

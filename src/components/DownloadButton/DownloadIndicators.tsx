@@ -1,16 +1,10 @@
 import { Pressable } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import {
-  DOWNLOAD_STATUS,
-  type DownloadEntry,
-  type DownloadKey,
-  revoke,
-  stop,
-} from '@/store/downloads';
+import { cancelOnPress } from '@/downloads/downloadStatus';
+import { type DownloadEntry, type DownloadKey, revoke, stop } from '@/store/downloads';
 import { colors } from '@/theme';
 
-import { canRevokeDownload, canStopDownload } from './downloadStatus';
 import { CompleteDrawing, DeleteDrawing } from './drawings';
 import { ProgressCircle } from './ProgressCircle';
 
@@ -37,12 +31,9 @@ export function DownloadIndicatorDownloading({
   const key = downloadKey ?? download.key;
   const onPress = () => {
     if (!key) return;
-    // COMPLETE can be revoked too, but this circle is never drawn for it.
-    if (canStopDownload(download.status)) {
-      dispatch(stop({ key }));
-    } else if (canRevokeDownload(download.status) && download.status !== DOWNLOAD_STATUS.COMPLETE) {
-      dispatch(revoke({ key }));
-    }
+    const cancel = cancelOnPress(download.status);
+    if (cancel === 'stop') dispatch(stop({ key }));
+    else if (cancel === 'revoke') dispatch(revoke({ key }));
   };
   return (
     <ProgressCircle

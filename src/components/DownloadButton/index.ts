@@ -1,9 +1,2 @@
-export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
-export {
-  DeleteButton,
-  DownloadIndicatorComplete,
-  DownloadIndicatorDownloading,
-  downloadPercent,
-} from './DownloadIndicators';
-export { ProgressCircle } from './ProgressCircle';
-export * from './downloadStatus';
+export { DownloadButton } from './DownloadButton';
+export { DeleteButton } from './DownloadIndicators';

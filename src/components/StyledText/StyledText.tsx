@@ -8,10 +8,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import type * as RenderHtml from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import {
   colorForKey,
@@ -38,8 +36,19 @@ export interface StyledTextProps {
   testID?: string;
 }
 
-// The renderer drops font families it does not know; the packaged files are known.
-const systemFonts = [...defaultSystemFonts, ...Object.keys(fontFiles)];
+let htmlRenderer: { RenderHTML: typeof RenderHtml.default; systemFonts: string[] } | undefined;
+
+/** The HTML renderer, loaded the first time a text of markup is drawn. */
+function loadHtmlRenderer() {
+  if (!htmlRenderer) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const html = require('react-native-render-html') as typeof RenderHtml;
+    // The renderer drops font families it does not know; the packaged files are known.
+    const systemFonts = [...html.defaultSystemFonts, ...Object.keys(fontFiles)];
+    htmlRenderer = { RenderHTML: html.default, systemFonts };
+  }
+  return htmlRenderer;
+}
 
 const styles = StyleSheet.create({ centered: { textAlign: 'center' } });
 
@@ -58,6 +67,7 @@ const renderersProps = { a: { onPress: openHtmlLink } };
 
 function HtmlText({ source, bodyStyle }: { source: string; bodyStyle: TextStyle }) {
   const { width } = useWindowDimensions();
+  const { RenderHTML, systemFonts } = loadHtmlRenderer();
   return (
     <RenderHTML
       source={{ html: source }}

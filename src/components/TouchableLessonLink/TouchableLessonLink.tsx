@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import type { TabNavigatorParamList } from '@/navigation/types';
-import { THEOplayerPortal, VIDEO_PORTAL_NAME } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
+import { VIDEO_PORTAL_NAME } from '@/player/types';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { handleErrorActionCreator } from '@/store/error/actions';
 import { VideoUnplayableError } from '@/store/error/errors';

@@ -98,8 +98,8 @@ describe('a course download', () => {
         courseLessonsCount: 5,
         orvistoFirstName: 'Marta',
         orvistoLastName: 'Linden',
-        courseImageUrl: { uri: 'https://images.example.com/course-1/large.jpg' },
-        lessonImageUrl: { uri: 'https://images.example.com/course-1-lesson-1/large.jpg' },
+        courseImageUrl: { uri: `${service.current.url}/images/course-1/large.png` },
+        lessonImageUrl: { uri: `${service.current.url}/images/course-1-lesson-1/large.png` },
         streamedVideo: expect.objectContaining({ id: 'video-course-1-lesson-1' }),
       }),
     });

@@ -16,6 +16,7 @@ import {
   pending,
   progress,
   queueStopped,
+  resetToInitialized,
   resume,
   revoke,
   startQueue,
@@ -146,6 +147,10 @@ describe('the launch', () => {
       [key('IN')]: DOWNLOAD_STATUS.INITIALIZED,
     });
     expect(engine.entry(key('PG'))).not.toHaveProperty('config');
+    // One change for every interrupted record, as a removal of many is one change.
+    expect(engine.seen.filter(resetToInitialized.match).map((action) => action.payload)).toEqual([
+      { keys: ['DL', 'PG', 'ST', 'RS', 'PE'].map(key) },
+    ]);
     expect(fileSystem.__paths()).toEqual([
       'downloads/',
       'downloads/CO.mp4',

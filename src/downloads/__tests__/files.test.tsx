@@ -14,6 +14,7 @@ import { capturedExceptions } from '../../../jest/sentryFake';
 import {
   deleteDownloadsDirectory,
   deleteDownloadsFolder,
+  deleteSnapshotsDirectory,
   downloadConfigFromDownloadInitializeActionPayload,
   downloadFilesToKeepForDownload,
   getExtensionFromUrl,
@@ -57,6 +58,21 @@ describe('deleteDownloadsFolder', () => {
       fileSystem.__failNext(operation, failure);
       await expect(deleteDownloadsFolder()).resolves.toBeUndefined();
       expect(capturedExceptions().map(({ error }) => error)).toEqual([failure]);
+    },
+  );
+
+  it.each([
+    ['deleteDownloadsDirectory', deleteDownloadsDirectory, 'downloads/a.mp4'],
+    ['deleteSnapshotsDirectory', deleteSnapshotsDirectory, 'snapshots/a.mp4.part.json'],
+  ] as const)(
+    'unlike it, %s passes a failure on to its caller and reports nothing itself',
+    async (_name, deleteFolder, path) => {
+      fileSystem.__seed({ [path]: 'kept' });
+      const failure = new Error('disk unavailable');
+      fileSystem.__failNext('deleteAsync', failure);
+      await expect(deleteFolder()).rejects.toBe(failure);
+      expect(fileSystem.__paths()).toContain(path);
+      expect(capturedExceptions()).toEqual([]);
     },
   );
 

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { AppState, Platform } from 'react-native';
 
@@ -353,5 +355,32 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
     downloads.dispatch(resumeAll());
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
     expect(ranges()).toEqual([undefined, undefined]);
+  });
+});
+
+describe('a long transfer', () => {
+  /** A full collection, so what is still reachable can be told from what is not. */
+  function collectGarbage() {
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+  }
+
+  it('keeps none of its progress reports while it runs', async () => {
+    const lesson = await servedLesson('L6');
+    service.current.ctx.downloads.switches.push({ slow: { chunkBytes: 8 * 1024, delayMs: 20 } });
+    const downloads = start();
+    downloads.dispatch(restored());
+    downloads.dispatch(initialize(lesson.request));
+    await waitFor(() => downloads.count(progress.type) >= 4);
+
+    // The test's own record of the actions lets go of them; the running transfer may not hold on.
+    const reports = downloads.seen.filter(progress.match).map((action) => new WeakRef(action));
+    downloads.seen.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+
+    expect(downloads.entry(lesson.key)?.status).toBe(DOWNLOAD_STATUS.DOWNLOADING);
+    // The latest may still sit in a pending step; the earlier ones must be gone.
+    expect(reports.slice(0, -1).filter((report) => report.deref() !== undefined)).toEqual([]);
   });
 });

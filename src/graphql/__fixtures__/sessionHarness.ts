@@ -8,7 +8,7 @@ import app from '@/store/app/slice';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
-import { setSessionDeps } from '@/store/auth/sessionDeps';
+import { sessionContext } from '@/store/auth/sessionDeps';
 import auth, { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
 import errorSaga from '@/store/error/saga';
@@ -43,7 +43,14 @@ export function closableSession(runner: Parameters<typeof createSessionAccess>[0
 
 export function createSessionHarness() {
   const fatal = jest.fn();
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => fatal(error) });
+  const sagaMiddleware = createSagaMiddleware({
+    // Nothing is persisted here, and each test makes and replaces its own clients.
+    context: sessionContext({
+      flushPersistedState: async () => {},
+      regenerateGraphQLClient: async () => {},
+    }),
+    onError: (error) => fatal(error),
+  });
   const store = configureStore({
     reducer: withStorageReset(combineReducers({ app, auth })),
     middleware: (getDefault) => getDefault().prepend(sagaMiddleware),
@@ -52,8 +59,6 @@ export function createSessionHarness() {
     yield all([call(appSaga), call(authSaga), call(errorSaga)]);
   });
   const { session, close: closeSession } = closableSession(sagaMiddleware);
-  // Left in place after the test too, for renewals still running then.
-  setSessionDeps({ flushPersistedState: async () => {} });
   const hideToasts = toastFake.mountHost();
 
   return {

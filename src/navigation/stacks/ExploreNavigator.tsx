@@ -1,15 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when the screen is first drawn */
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 
-import { ComingSoonCourseScreen, CourseScreen } from '../screens/course';
-import { ExploreScreen } from '../screens/explore';
+import type * as Explore from '../screens/explore/ExploreScreen';
 import { Stack } from '../Stack';
 import type { ExploreStackParamList } from '../types';
-import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
+import {
+  comingSoonCourseScreen,
+  courseScreen,
+  tabStackOptions,
+  tabStackScreens,
+  type TabStackRoute,
+} from './tabStackScreens';
 
 const EXPLORE_ROUTES: TabStackRoute<ExploreStackParamList>[] = [
-  { name: 'ExploreScreen', component: ExploreScreen, onlineOnly: true },
-  { name: 'Course', component: CourseScreen, onlineOnly: true },
-  { name: 'ComingSoonCourse', component: ComingSoonCourseScreen, onlineOnly: true },
+  {
+    name: 'ExploreScreen',
+    getComponent: () =>
+      (require('../screens/explore/ExploreScreen') as typeof Explore).ExploreScreen,
+    onlineOnly: true,
+  },
+  { name: 'Course', getComponent: courseScreen, onlineOnly: true },
+  { name: 'ComingSoonCourse', getComponent: comingSoonCourseScreen, onlineOnly: true },
 ];
 
 export function ExploreNavigator() {

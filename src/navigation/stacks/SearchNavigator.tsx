@@ -1,15 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when the screen is first drawn */
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 
-import { ComingSoonCourseScreen, CourseScreen } from '../screens/course';
-import { SearchScreenConnected } from '../screens/search';
+import type * as Search from '../screens/search/SearchScreenConnected';
 import { Stack } from '../Stack';
 import type { SearchStackParamList } from '../types';
-import { tabStackOptions, tabStackScreens, type TabStackRoute } from './tabStackScreens';
+import {
+  comingSoonCourseScreen,
+  courseScreen,
+  tabStackOptions,
+  tabStackScreens,
+  type TabStackRoute,
+} from './tabStackScreens';
 
 const SEARCH_ROUTES: TabStackRoute<SearchStackParamList>[] = [
-  { name: 'SearchScreen', component: SearchScreenConnected, onlineOnly: true },
-  { name: 'Course', component: CourseScreen, onlineOnly: true },
-  { name: 'ComingSoonCourse', component: ComingSoonCourseScreen, onlineOnly: true },
+  {
+    name: 'SearchScreen',
+    getComponent: () =>
+      (require('../screens/search/SearchScreenConnected') as typeof Search).SearchScreenConnected,
+    onlineOnly: true,
+  },
+  { name: 'Course', getComponent: courseScreen, onlineOnly: true },
+  { name: 'ComingSoonCourse', getComponent: comingSoonCourseScreen, onlineOnly: true },
 ];
 
 export function SearchNavigator() {

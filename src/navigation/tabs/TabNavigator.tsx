@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's stack loads when the tab is first shown */
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -7,17 +8,29 @@ import { useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 import { colors } from '@/theme';
 
-import { AccountNavigator, DownloadsNavigator, ExploreNavigator, SearchNavigator } from '../stacks';
+import type * as AccountStack from '../stacks/AccountNavigator';
+import type * as DownloadsStack from '../stacks/DownloadsNavigator';
+import type * as ExploreStack from '../stacks/ExploreNavigator';
+import type * as SearchStack from '../stacks/SearchNavigator';
 import type { CourseRouteParams, RootStackParamList, TabNavigatorParamList } from '../types';
 import { BottomTabNavigatorIcon } from './BottomTabNavigatorIcon';
 import { tabBarBottomPadding } from './tabBarBottomPadding';
 import { AccountTabIcon, DownloadsTabIcon, HomeTabIcon, SearchTabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<TabNavigatorParamList>();
+
+// Tabs draw their stack when first shown; until then the stack's screens stay unloaded.
+const exploreStack = () =>
+  (require('../stacks/ExploreNavigator') as typeof ExploreStack).ExploreNavigator;
+const searchStack = () =>
+  (require('../stacks/SearchNavigator') as typeof SearchStack).SearchNavigator;
+const downloadsStack = () =>
+  (require('../stacks/DownloadsNavigator') as typeof DownloadsStack).DownloadsNavigator;
+const accountStack = () =>
+  (require('../stacks/AccountNavigator') as typeof AccountStack).AccountNavigator;
 
 function tabIcon(label: string, Icon: ComponentType<{ color: string }>) {
   return {
@@ -75,7 +88,7 @@ function useTabBarOptions(tabCount: number): BottomTabNavigationOptions {
  */
 export function TabNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Root' | 'Course'>>();
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   const screenOptions = useTabBarOptions(isSignedIn ? 4 : 3);
   const courseId =
     route.name === 'Course' ? (route.params as CourseRouteParams | undefined)?.courseId : undefined;
@@ -84,19 +97,19 @@ export function TabNavigator() {
     <Tab.Navigator initialRouteName="Explore" screenOptions={screenOptions}>
       <Tab.Screen
         name="Explore"
-        component={ExploreNavigator}
+        getComponent={exploreStack}
         options={TAB_OPTIONS.Explore}
         initialParams={courseId ? { screen: 'Course', params: { courseId } } : undefined}
       />
-      <Tab.Screen name="Search" component={SearchNavigator} options={TAB_OPTIONS.Search} />
+      <Tab.Screen name="Search" getComponent={searchStack} options={TAB_OPTIONS.Search} />
       {isSignedIn ? (
         <Tab.Screen
           name="Downloads"
-          component={DownloadsNavigator}
+          getComponent={downloadsStack}
           options={TAB_OPTIONS.Downloads}
         />
       ) : null}
-      <Tab.Screen name="Account" component={AccountNavigator} options={TAB_OPTIONS.Account} />
+      <Tab.Screen name="Account" getComponent={accountStack} options={TAB_OPTIONS.Account} />
     </Tab.Navigator>
   );
 }

@@ -9,8 +9,8 @@ import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake'
 import { act, fireEvent, screen } from '../../../jest/render';
 import * as sentryFake from '../../../jest/sentryFake';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { VideoContentType } from '@/store/downloads/types';
+import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { HANDLE_ERROR_ACTION, VideoPlaybackError, VideoUnplayableError } from '@/store/error';
 import { setOnlineStatus, OnlineStatus } from '@/store/offline/slice';
 
@@ -23,12 +23,7 @@ import {
 } from '../__fixtures__/playerHarness';
 import type { VideoContentMeta } from '../types';
 
-import { setUpPlayerTests } from './support/playerTestSetup';
-
-jest.mock('@/downloads/useDownloadedVideoSource', () => ({
-  useDownloadedVideoSource: jest.fn(() => undefined),
-}));
-const downloadedSource = jest.mocked(useDownloadedVideoSource);
+import { setUpPlayerTests, storeWith } from './support/playerTestSetup';
 
 const logs = setUpPlayerTests();
 
@@ -184,20 +179,28 @@ describe('a downloaded item', () => {
   const file = 'file:///documents/downloads/lesson-3.mp4';
   const reference = { id: 'lesson-3', uri: file };
 
-  it('plays its local file, without side-loaded captions', () => {
-    downloadedSource.mockReturnValue({ uri: file });
-    openPlayer({ video: reference, videoContentMeta: lesson, isOfflinePlayback: true });
+  const downloaded = () => storeWith(...downloadedLesson('course-1', 'lesson-3'));
 
-    expect(downloadedSource).toHaveBeenCalledWith('course-1', 'lesson-3', VideoContentType.Lesson);
+  it('plays its local file, without side-loaded captions', () => {
+    openPlayer({
+      store: downloaded(),
+      video: reference,
+      videoContentMeta: lesson,
+      isOfflinePlayback: true,
+    });
+
     const source = theoplayerFake.player().source;
     expect(source?.sources).toEqual([{ src: file, type: 'video/mp4' }]);
     expect(source?.textTracks).toBeUndefined();
   });
 
   it("streams the item's server video once AirPlay is turned on", () => {
-    downloadedSource.mockReturnValue({ uri: file });
     const streamedVideo = serverVideo('video-9');
-    openPlayer({ video: reference, videoContentMeta: { ...lesson, streamedVideo } });
+    openPlayer({
+      store: downloaded(),
+      video: reference,
+      videoContentMeta: { ...lesson, streamedVideo },
+    });
     const player = theoplayerFake.player();
     act(() => player.emit(PlayerEventType.PLAYING));
 
@@ -214,8 +217,8 @@ describe('a downloaded item', () => {
     ['a downloaded lesson, from its file to the stream', true],
     ['a streamed lesson', false],
   ])('%s goes on from where it was when AirPlay is turned on', (_c, isDownloaded) => {
-    downloadedSource.mockReturnValue(isDownloaded ? { uri: file } : undefined);
     const { graphql } = openPlayer({
+      store: isDownloaded ? downloaded() : storeWith(),
       video: isDownloaded ? reference : serverVideo(),
       videoContentMeta: { ...lesson, streamedVideo: serverVideo('video-9') },
     });
@@ -243,8 +246,8 @@ describe('a downloaded item', () => {
   });
 
   it('with an empty stored streamed video, AirPlay streams nothing and the player stays open', () => {
-    downloadedSource.mockReturnValue({ uri: file });
     const { onClose } = openPlayer({
+      store: downloaded(),
       video: reference,
       videoContentMeta: { ...lesson, streamedVideo: {} },
     });

@@ -11,7 +11,7 @@ import {
 import { setBuildConfig } from '../../../jest/buildConfig';
 import { act, fireEvent, screen } from '../../../jest/render';
 import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
+import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { HANDLE_ERROR_ACTION } from '@/store/error';
 import {
   setPlaybackRate,
@@ -31,11 +31,6 @@ import {
   setAppState,
   setUpPlayerTests,
 } from './support/playerTestSetup';
-
-jest.mock('@/downloads/useDownloadedVideoSource', () => ({
-  useDownloadedVideoSource: jest.fn(() => undefined),
-}));
-const downloadedSource = jest.mocked(useDownloadedVideoSource);
 
 const logs = setUpPlayerTests();
 const moveApp = fakeAppState();
@@ -78,8 +73,7 @@ describe('captions', () => {
   });
 
   it('a downloaded file follows the downloads preference, not the streams one', () => {
-    downloadedSource.mockReturnValue({ uri: 'file:///downloads/lesson-1.mp4' });
-    openWith(turnOnSubtitles());
+    openWith(turnOnSubtitles(), ...downloadedLesson('course-1', 'lesson-1'));
     expect(addTrack({ uid: 4 }).selectedTextTrack).toBe(4);
   });
 });

@@ -5,7 +5,7 @@ import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-nativ
 import { setBuildConfig } from '../../../jest/buildConfig';
 import { act, fireEvent, screen, within } from '../../../jest/render';
 import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
+import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import {
   setVideoQuality,
   turnOffSubtitles,
@@ -17,10 +17,6 @@ import type { makeStore } from '../__fixtures__/playerHarness';
 
 import { openWith, setUpPlayerTests } from './support/playerTestSetup';
 
-jest.mock('@/downloads/useDownloadedVideoSource', () => ({
-  useDownloadedVideoSource: jest.fn(() => undefined),
-}));
-const downloadedSource = jest.mocked(useDownloadedVideoSource);
 const netInfo = jest.mocked(useNetInfo);
 const online = netInfo();
 
@@ -81,9 +77,7 @@ describe('the settings sheet', () => {
   ])(
     'a downloaded lesson’s switch is disabled and shows whether downloads carry captions (%p)',
     (shown, answer) => {
-      downloadedSource.mockReturnValue({ uri: 'file:///downloads/lesson-1.mp4' });
-      open(turnOnSubtitlesForStreamedVideos(), answer);
-      expect(downloadedSource).toHaveBeenCalledWith('course-1', 'lesson-1', 'LESSON');
+      open(turnOnSubtitlesForStreamedVideos(), answer, ...downloadedLesson('course-1', 'lesson-1'));
       expect(captionsSwitch().props.disabled).toBe(true);
       expect(captionsSwitch().props.value).toBe(shown);
     },

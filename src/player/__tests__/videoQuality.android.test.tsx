@@ -19,9 +19,6 @@ import {
 jest.mock('../hooks/useVideoQualitySelection', () =>
   jest.requireActual('../hooks/useVideoQualitySelection.android'),
 );
-jest.mock('@/downloads/useDownloadedVideoSource', () => ({
-  useDownloadedVideoSource: jest.fn(() => undefined),
-}));
 
 const logs = setUpPlayerTests();
 const moveApp = fakeAppState();

@@ -1,13 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { canReadDownload } from '@/downloads/downloadStatus';
 import { courseDownloadsSelector } from '@/store/downloads/selectors';
 import type { RootState } from '@/store/types';
-import {
-  DOWNLOAD_STATUS,
-  type DownloadKey,
-  type DownloadRecord,
-  VideoContentType,
-} from '@/store/downloads/types';
+import { type DownloadKey, type DownloadRecord, VideoContentType } from '@/store/downloads/types';
 
 const orderOf = (value: number | undefined): number => Number(value) || 0;
 
@@ -29,7 +25,7 @@ export function compareDownloadsForPlayback(first: DownloadRecord, second: Downl
  */
 export function playableDownloadsInOrder(records: readonly DownloadRecord[]): DownloadRecord[] {
   return records
-    .filter((record) => record.status === DOWNLOAD_STATUS.COMPLETE)
+    .filter((record) => canReadDownload(record.status))
     .sort(compareDownloadsForPlayback);
 }
 

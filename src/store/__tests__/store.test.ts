@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers } from '@reduxjs/toolkit';
-import * as SecureStore from 'expo-secure-store';
 import { REHYDRATE } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 import { take } from 'redux-saga/effects';
@@ -8,14 +7,10 @@ import { take } from 'redux-saga/effects';
 import * as appSlice from '../app/slice';
 import { createAppStore, type FatalSagaError } from '../createStore';
 import { RESET_APP_STORAGE_ACTION_TYPE } from '../lifecycle';
+import { secureFake } from '../persistence/__fixtures__/signedInRecord';
 import { reducers } from '../reducers';
 import rootSaga from '../rootSaga';
 import type { RootState } from '../types';
-
-const secureFake = SecureStore as unknown as {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
 
 const reporter = { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() };
 const initial = combineReducers(reducers)(undefined, { type: '@@test/init' });
@@ -26,6 +21,7 @@ function startStore(saga: Saga = rootSaga, onFatalError = jest.fn<void, [FatalSa
     onFatalError,
     reporter,
     getGraphQLClient: noClient,
+    regenerateGraphQLClient: noClient,
   });
   const restored = new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
@@ -41,7 +37,7 @@ const stored = (slices: Record<string, unknown>, version = 5) =>
     _persist: JSON.stringify({ version, rehydrated: true }),
   });
 
-// Stored records here are current: no migration asks for the GraphQL client.
+// Stored records here are current and nobody signs in or out: no task asks for the client.
 const noClient = () => {
   throw new Error('No GraphQL client in this test');
 };

@@ -1,8 +1,2 @@
 export * from './slice';
-export * from './selectors';
-export {
-  default as appSaga,
-  appActivatedAction,
-  appDeactivatedAction,
-  appInitialisedAction,
-} from './saga';
+export { appActivatedAction, appDeactivatedAction, appInitialisedAction } from './saga';

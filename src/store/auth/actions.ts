@@ -4,7 +4,8 @@ export const CLIENT_GRANT_REQUIRE = 'auth/token/clientGrant/require';
 export const REFRESH_GRANT_REQUIRE = 'auth/token/refreshGrant/require';
 export const PASSWORD_GRANT_REQUIRE = 'auth/token/passwordGrant/require';
 export const ASSERTION_GRANT_REQUIRE = 'auth/token/assertionGrant/require';
-export const USER_SIGN_OUT_REQUIRE = 'auth/token/passwordGrant/purge';
+// The sign-out request: it purges the signed-in user's session.
+export const PASSWORD_GRANT_PURGE = 'auth/token/passwordGrant/purge';
 export const USER_PASSWORD_GRANT_COMPLETE = 'auth/token/passwordGrant/complete';
 
 export interface PasswordGrantPayload {
@@ -56,6 +57,6 @@ export const requestNewAccessTokenFromRefreshTokenAction = Object.assign(
   { type: REFRESH_GRANT_REQUIRE, match: refreshGrantAction.match },
 );
 
-export const requireUserSignOutAction = createAction(USER_SIGN_OUT_REQUIRE);
+export const requireUserSignOutAction = createAction(PASSWORD_GRANT_PURGE);
 
 export const userPasswordGrantCompleteAction = createAction(USER_PASSWORD_GRANT_COMPLETE);

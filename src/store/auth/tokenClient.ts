@@ -1,25 +1,15 @@
-import axios, { isAxiosError } from 'axios';
-
 import BuildConfig from '@/config/BuildConfig';
 import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
 
 import { readClientCredentials } from './clientCredentials';
-import { TokenRequestError, oauthErrorOf } from './tokenRequestError';
+import { TokenNetworkError, TokenRequestError, oauthErrorOf } from './tokenRequestError';
 import type { AccessTokenRecord, AccessTokenWithExpiry } from './types';
 
 export const TOKEN_PATH = '/oauth/token';
-const REQUEST_TIMEOUT_MS = 20000;
-const CONCEALED = '[concealed]';
+export const REQUEST_TIMEOUT_MS = 20000;
 
 // Taken once: the client of this build never changes while the app runs.
 const credentials = readClientCredentials();
-
-// Every answer comes back to us; the status test below decides what counts as success.
-const tokenHttp = axios.create({
-  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  timeout: REQUEST_TIMEOUT_MS,
-  validateStatus: () => true,
-});
 
 interface TokenAnswer {
   access_token: string;
@@ -40,24 +30,50 @@ function isTokenAnswer(data: unknown): data is TokenAnswer {
   );
 }
 
+/** `API_HOST` and the token path, with exactly one slash between them. */
+function tokenUrl(): string {
+  // Read per request, so a test can point it at its own service.
+  const base = BuildConfig.API_HOST ?? '';
+  return `${base.replace(/\/+$/, '')}/${TOKEN_PATH.replace(/^\/+/, '')}`;
+}
+
+/** A JSON answer parsed; any other answer as its text. */
+function parseAnswer(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
- * A request that never left or never came back still carries our body (password,
- * assertion, client secret); blank it before the failure travels to logs or reports.
+ * One POST to the token endpoint, answered within `REQUEST_TIMEOUT_MS` (the body included).
+ * Every answer comes back; the status test of the caller decides what counts as success.
  */
-function concealRequestBody(error: unknown): unknown {
-  if (isAxiosError(error) && error.config) error.config.data = CONCEALED;
-  return error;
+async function postJson(body: Record<string, string>): Promise<{ status: number; data: unknown }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(tokenUrl(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+    return { status: response.status, data: parseAnswer(await response.text()) };
+  } catch (error) {
+    // What reaches the caller names the failure, never the request it was made with.
+    throw controller.signal.aborted
+      ? new TokenNetworkError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED')
+      : new TokenNetworkError('Network Error', 'ERR_NETWORK', error);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function postGrant(label: string, body: Record<string, string>): Promise<TokenAnswer> {
-  let response;
-  try {
-    // The base address is read per request so a test can point it at its own service.
-    response = await tokenHttp.post<unknown>(TOKEN_PATH, body, { baseURL: BuildConfig.API_HOST });
-  } catch (error) {
-    throw concealRequestBody(error);
-  }
-  const { status, data } = response;
+  const { status, data } = await postJson(body);
   if (status < 200 || status > 299) {
     throw new TokenRequestError(`${label} failed with status ${status}`, status, data);
   }

@@ -14,6 +14,22 @@ export class TokenRequestError extends Error {
   }
 }
 
+/**
+ * A token request that got no answer: no network, a refused connection, or no answer in
+ * time. Carries no part of the request (its body holds the client secret and the user's
+ * credentials); `code` is "ECONNABORTED" for a time-out and "ERR_NETWORK" otherwise.
+ */
+export class TokenNetworkError extends Error {
+  code: 'ERR_NETWORK' | 'ECONNABORTED';
+  constructor(message: string, code: TokenNetworkError['code'], cause?: unknown) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TokenNetworkError';
+    this.code = code;
+    if (cause !== undefined) Object.defineProperty(this, 'cause', { value: cause });
+  }
+}
+
 /** The OAuth error code of a refused answer ("invalid_grant", ...), when it names one. */
 export function oauthErrorOf(error: unknown): string | undefined {
   if (!(error instanceof TokenRequestError)) return undefined;

@@ -101,14 +101,15 @@ const downloadsSlice = createSlice({
     remove(state, action: PayloadAction<KeysPayload>) {
       for (const key of keysOfPayload(action.payload)) delete state.files[key];
     },
-    resetToInitialized(state, action: PayloadAction<KeyPayload>) {
-      const { key } = action.payload;
-      mergeEntry(state, key, { status: DOWNLOAD_STATUS.INITIALIZED });
-      const entry = state.files[key];
-      if (entry) {
-        delete entry.config;
-        delete entry.progress;
+    // One key, or the launch repair's batch in one pass, as a revoke of many is.
+    resetToInitialized(state, action: PayloadAction<KeysPayload>) {
+      const before = current(state);
+      const files = { ...before.files };
+      for (const key of keysOfPayload(action.payload)) {
+        const { config: _config, progress: _progress, ...kept } = files[key] ?? {};
+        files[key] = Object.freeze({ ...kept, status: DOWNLOAD_STATUS.INITIALIZED });
       }
+      return { ...before, files: Object.freeze(files) };
     },
     setStatus(state, action: PayloadAction<Partial<DownloadQueueStatus>>) {
       Object.assign(state.status, action.payload);

@@ -91,8 +91,6 @@ export function classifyFailure(error: unknown): FailureClass {
   return withStatus({ kind: 'fault', environment: false });
 }
 
-export const isEnvironmentFailure = (error: unknown): boolean => classifyFailure(error).environment;
-
 /** A failure for want of a network: nothing to tell the user or the crash reporter. */
 export const isOfflineFailure = (error: unknown): boolean =>
   classifyFailure(error).kind === 'offline';

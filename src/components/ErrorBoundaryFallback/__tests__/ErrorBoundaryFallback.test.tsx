@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { useClient, type Client } from 'urql';
 
@@ -19,12 +18,12 @@ import { setAppInitialised } from '@/store/app/slice';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { setAccessToken } from '@/store/auth/slice';
 import { complete } from '@/store/downloads/slice';
+import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 import { reducers } from '@/store/reducers';
 import { setUserId } from '@/store/userSettings/slice';
 
 import { AppErrorBoundary, ERROR_SCREEN_TIPS } from '..';
 
-const secureStore = SecureStore as unknown as { __entries(): Record<string, string> };
 const initial = combineInitial();
 
 function combineInitial() {
@@ -135,7 +134,7 @@ describe('"RESET APP"', () => {
       store.dispatch(incrementLessonOpenCount());
     });
     await persistedStore.flush();
-    expect(Object.values(secureStore.__entries()).sort()).toEqual([
+    expect(Object.values(secureFake.__entries()).sort()).toEqual([
       'user-access-token',
       'user-refresh-token',
     ]);
@@ -160,7 +159,7 @@ describe('"RESET APP"', () => {
       expect(state[key]).toEqual(initial[key]);
     }
     expect(state.downloads.files).toEqual({});
-    expect(secureStore.__entries()).toEqual({});
+    expect(secureFake.__entries()).toEqual({});
     const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
     expect(JSON.parse(stored.auth)).toEqual(initial.auth);
     await waitFor(() => expect(fileSystem.__paths()).toEqual(['notes/', 'notes/keep.pdf']));

@@ -9,6 +9,7 @@ import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import { reducers } from '@/store/reducers';
 import { withStorageReset } from '@/store/resetWrapper';
+import { sessionContext, type SessionDeps } from '@/store/auth/sessionDeps';
 import { setAccessToken } from '@/store/auth/slice';
 import type { AccessTokenRecord } from '@/store/auth/types';
 import { queueStopped, stopQueue } from '@/store/downloads/slice';
@@ -32,17 +33,31 @@ export interface TestStoreOptions {
   signedIn?: boolean;
   /** Long-lived tasks to run with the store. */
   tasks?: Saga[];
+  /** What the session task is handed; by default nothing is persisted and there is no client. */
+  sessionDeps?: SessionDeps;
 }
 
+const NO_SESSION_DEPS: SessionDeps = {
+  flushPersistedState: async () => undefined,
+  regenerateGraphQLClient: async () => undefined,
+};
+
 /** The app's slices, without persistence, and only the tasks a test asks for. */
-export function createTestStore({ signedIn = false, tasks = [] }: TestStoreOptions = {}) {
+export function createTestStore({
+  signedIn = false,
+  tasks = [],
+  sessionDeps = NO_SESSION_DEPS,
+}: TestStoreOptions = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
   const fatal = jest.fn();
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => fatal(error) });
+  const sagaMiddleware = createSagaMiddleware({
+    context: sessionContext(sessionDeps),
+    onError: (error) => fatal(error),
+  });
   const store = configureStore({
     reducer: withStorageReset(combineReducers(reducers)),
     middleware: (getDefault) =>

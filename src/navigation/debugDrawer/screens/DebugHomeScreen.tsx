@@ -1,12 +1,11 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppVersion } from '@/components/AppVersion';
 import { Button } from '@/components/Button';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StyledText } from '@/components/StyledText';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 import { restartApp, selectCodePushMeta } from '@/store/codepush';
 import { useAppSelector } from '@/store/hooks';
 
@@ -20,7 +19,7 @@ export function DebugHomeScreen({
   navigation,
 }: DrawerScreenProps<DebugDrawerParamList, 'DebugHome'>) {
   const isPending = useAppSelector((state) => selectCodePushMeta(state).isPending);
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
 
   const exitDebugging = () => {
     if (navigation.canGoBack()) {

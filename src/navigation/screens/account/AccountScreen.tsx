@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { StyledText } from '@/components/StyledText';
 import { constants } from '@/config/constants';
 import { useGetUserQuery } from '@/graphql/generated';
-import { useAppSelector } from '@/store/hooks';
-import { selectIsUserAuthenticated } from '@/store/auth/selectors';
+import { useIsUserAuthenticated } from '@/store/auth/useIsUserAuthenticated';
 import { colors } from '@/theme';
 
 import type { AccountStackScreenProps } from '../../types';
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
 });
 
 export function AccountScreen({ navigation }: AccountStackScreenProps<'AccountScreen'>) {
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   const [{ data }] = useGetUserQuery({ requestPolicy: 'cache-first' });
   const signOut = useSignOut();
   const email = data?.user?.email ?? undefined;

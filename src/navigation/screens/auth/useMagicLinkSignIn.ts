@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -6,8 +6,8 @@ import {
   requireAssertionGrantTokenAction,
   selectAuthError,
   selectAuthState,
-  selectIsUserAuthenticated,
   type AccessTokenRecord,
+  useIsUserAuthenticated,
 } from '@/store/auth';
 
 /** "pending" until the session task has answered; a success moves away from the screen. */
@@ -45,7 +45,7 @@ export function useMagicLinkSignIn(token: string, onDecline: () => void): MagicL
   const pending = useRef<PendingRequest | null>(null);
   const recordRef = useRef(accessToken);
   recordRef.current = accessToken;
-  const isSignedIn = useAppSelector(useMemo(selectIsUserAuthenticated, []));
+  const isSignedIn = useIsUserAuthenticated();
   const signedInRef = useRef(isSignedIn);
   signedInRef.current = isSignedIn;
   const declineRef = useRef(onDecline);

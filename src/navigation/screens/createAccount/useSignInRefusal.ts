@@ -7,7 +7,7 @@ import { selectAuthError, type AuthFieldErrors } from '@/store/auth';
 import type { RootState } from '@/store/types';
 
 import type { RootStackScreenProps } from '../../types';
-import { OFFLINE_LOGIN_MESSAGE } from '../auth';
+import { OFFLINE_LOGIN_MESSAGE } from '../auth/useLoginForm';
 
 type Navigation = RootStackScreenProps<'CreateAccount'>['navigation'];
 

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 
 import { ContentListItem, getUserProgressForLesson, isLesson } from '@/components/ContentListItem';
-import { canRevokeDownload } from '@/components/DownloadButton/downloadStatus';
+import { canRevokeDownload } from '@/downloads/downloadStatus';
 import type { GetProgressesQuery } from '@/graphql/generated';
 import {
   type DownloadEntry,

@@ -2,16 +2,16 @@ import { usePortal } from '@gorhom/portal';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { canReadDownload } from '@/components/DownloadButton/downloadStatus';
+import { canReadDownload } from '@/downloads/downloadStatus';
 import { isLesson } from '@/components/ContentListItem';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
+import { nextDownloadSelector } from '@/player/next/nextDownloads';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import {
   type LessonContentMeta,
   type PracticeContentMeta,
-  THEOplayerPortal,
   VIDEO_PORTAL_NAME,
-} from '@/player';
-import { nextDownloadSelector } from '@/player/next';
+} from '@/player/types';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import type { DownloadRecord } from '@/store/downloads';
 import { reportException } from '@/store/error';

@@ -5,7 +5,7 @@ import { isAnonymousBrowsingEnabled } from '@/config/BuildConfig';
 import { constants } from '@/config/constants';
 
 import type { RootStackScreenProps } from '../../types';
-import { SignUpButton } from '../auth';
+import { SignUpButton } from '../auth/SignUpButton';
 
 export interface OnboardingButtonGroupProps {
   navigation: RootStackScreenProps<'Onboarding'>['navigation'];

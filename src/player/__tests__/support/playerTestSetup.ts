@@ -3,23 +3,20 @@ import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-nativ
 
 import { act } from '../../../../jest/render';
 import { fakeVideoTrack, theoplayerFake } from '../../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 
 import { makeStore, openPlayer } from '../../__fixtures__/playerHarness';
 
 type StoreAction = Parameters<ReturnType<typeof makeStore>['store']['dispatch']>[0];
 
 /**
- * Fake timers, a fresh player fake, no downloaded copy and the console's log lines, before each
- * test. The calling file mocks `@/downloads/useDownloadedVideoSource` itself (mocks are hoisted
- * per file). Returns the lines logged during the current test.
+ * Fake timers, a fresh player fake and the console's log lines, before each test. Returns the
+ * lines logged during the current test.
  */
 export function setUpPlayerTests(): string[] {
   const logs: string[] = [];
   beforeEach(() => {
     jest.useFakeTimers();
     theoplayerFake.reset();
-    jest.mocked(useDownloadedVideoSource).mockReturnValue(undefined);
     logs.length = 0;
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       logs.push(parts.join(' '));
@@ -59,11 +56,16 @@ export function fakeAppState() {
 
 export const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
-/** Opens the player over a fresh store that has seen `actions` first. */
-export function openWith(...actions: StoreAction[]) {
+/** A fresh store that has seen `actions`. */
+export function storeWith(...actions: StoreAction[]) {
   const { store } = makeStore();
   actions.forEach((action) => store.dispatch(action));
-  return openPlayer({ store });
+  return store;
+}
+
+/** Opens the player over a fresh store that has seen `actions` first. */
+export function openWith(...actions: StoreAction[]) {
+  return openPlayer({ store: storeWith(...actions) });
 }
 
 /** The player switches to a video track with these heights; returns the player fake. */

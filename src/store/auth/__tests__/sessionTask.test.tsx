@@ -30,7 +30,7 @@ import {
   USER_PASSWORD_GRANT_COMPLETE,
 } from '../actions';
 import authSaga, { requireAuthState } from '../saga';
-import { setSessionDeps } from '../sessionDeps';
+import { sessionContext, type SessionDeps } from '../sessionDeps';
 import auth, {
   initialState as initialAuth,
   setAccessToken,
@@ -60,9 +60,10 @@ interface Harness {
   queue: { transferRunning: boolean };
 }
 
-function buildStore() {
+function buildStore(deps: Partial<SessionDeps> = {}) {
   const logged: string[] = [];
   const events: string[] = [];
+  const flushed: AuthState[] = [];
   const fatal = jest.fn();
   const queue = { transferRunning: false };
   const logger: Middleware = () => (next) => (action) => {
@@ -80,7 +81,19 @@ function buildStore() {
       yield put(queueStopped());
     });
   }
-  const sagaMiddleware = createSagaMiddleware({ onError: (error) => fatal(error) });
+  const sagaMiddleware = createSagaMiddleware({
+    context: sessionContext({
+      flushPersistedState: async () => {
+        events.push('flush');
+        flushed.push(store.getState().auth);
+      },
+      regenerateGraphQLClient: async () => {
+        events.push('regenerateGraphQLClient');
+      },
+      ...deps,
+    }),
+    onError: (error) => fatal(error),
+  });
   const store = configureStore({
     reducer: withStorageReset(combineReducers({ app, auth, downloads })),
     middleware: (getDefault) => getDefault().prepend(sagaMiddleware).concat(logger),
@@ -88,27 +101,19 @@ function buildStore() {
   sagaMiddleware.run(function* () {
     yield all([call(appSaga), call(authSaga), call(errorSaga), call(downloadQueue)]);
   });
-  return { store, sagaMiddleware, logged, events, fatal, queue };
+  return { store, sagaMiddleware, logged, events, flushed, fatal, queue };
 }
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
 
-let restoreDeps: () => void = () => {};
 let unmountToastHost: () => void = () => {};
 
-function setUp({ initialised = true } = {}): Harness {
-  const built = buildStore();
-  const flushed: AuthState[] = [];
-  restoreDeps = setSessionDeps({
-    flushPersistedState: async () => {
-      built.events.push('flush');
-      flushed.push(built.store.getState().auth);
-    },
-    regenerateGraphQLClient: async () => {
-      built.events.push('regenerateGraphQLClient');
-    },
-  });
+function setUp({
+  initialised = true,
+  deps,
+}: { initialised?: boolean; deps?: Partial<SessionDeps> } = {}): Harness {
+  const built = buildStore(deps);
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Onboarding">
@@ -125,7 +130,6 @@ function setUp({ initialised = true } = {}): Harness {
   if (initialised) built.store.dispatch(appInitialisedAction());
   return {
     ...built,
-    flushed,
     run: <T,>(saga: Saga, ...args: unknown[]) =>
       built.sagaMiddleware.run(saga, ...args).toPromise() as Promise<T>,
   };
@@ -137,7 +141,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restoreDeps();
   unmountToastHost();
   // Let the shared toast queue drain so no toast of one test waits into the next.
   while (toastFake.current()) toastFake.close();
@@ -505,5 +508,52 @@ describe('signing out', () => {
       yield take(startQueue.type);
     });
     expect(authOf(h)).toEqual(initialAuth);
+  });
+});
+
+describe('a sign-out whose storage or client fails', () => {
+  it.each<[string, Partial<SessionDeps>, string[], string[]]>([
+    [
+      'a failed write',
+      { flushPersistedState: () => Promise.reject(new Error('Disk full')) },
+      [stopQueue.type, 'APP/STORAGE/RESET', 'regenerateGraphQLClient', startQueue.type],
+      // The storage engine has reported its own failure where it failed.
+      [],
+    ],
+    [
+      'a failed client rebuild',
+      { regenerateGraphQLClient: () => Promise.reject(new Error('Cache locked')) },
+      [stopQueue.type, 'flush', 'APP/STORAGE/RESET', 'flush', startQueue.type],
+      ['Cache locked'],
+    ],
+  ])('still ends signed out on "Onboarding" after %s', async (_name, deps, events, reports) => {
+    const h = setUp({ deps });
+    await signInDirectly(h);
+    const reportsBefore = capturedExceptions().length;
+
+    h.store.dispatch(requireUserSignOutAction());
+    await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
+
+    expect(authOf(h)).toEqual(initialAuth);
+    expect(h.events).toEqual(events);
+    expect(h.fatal).not.toHaveBeenCalled();
+    const reported = capturedExceptions().slice(reportsBefore);
+    expect(reported.map(({ error }) => (error as Error).message)).toEqual(reports);
+  });
+});
+
+describe('a session task started without its storage and client', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['nothing handed in', undefined],
+    ['only the storage', { sessionDeps: { flushPersistedState: async () => undefined } }],
+  ])('with %s stops at start-up with a clear error', async (_name, context) => {
+    const sagaMiddleware = createSagaMiddleware({ context, onError: () => undefined });
+    configureStore({
+      reducer: combineReducers({ app, auth, downloads }),
+      middleware: (getDefault) => getDefault().prepend(sagaMiddleware),
+    });
+    await expect(sagaMiddleware.run(authSaga).toPromise()).rejects.toThrow(
+      /without its storage and GraphQL client/,
+    );
   });
 });

@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { setBuildConfig } from '../../../../jest/buildConfig';
 import { useLocalService } from '../../../../jest/localService';
 import { redactSecrets } from '../../../../local-service/redact';
-import { issueMagicLinkAssertion } from '../../../../local-service/token';
+import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
+import { classifyFailure } from '@/store/error/classify';
 import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
 
 import {
@@ -13,8 +12,9 @@ import {
   requestClientGrant,
   requestNewAccessTokenFromRefeshTokenAPI,
   requestPasswordGrant,
+  REQUEST_TIMEOUT_MS,
 } from '../tokenClient';
-import { TokenRequestError } from '../tokenRequestError';
+import { TokenNetworkError, TokenRequestError } from '../tokenRequestError';
 import type { AccessTokenRecord } from '../types';
 
 const service = useLocalService();
@@ -204,12 +204,44 @@ describe('without a network', () => {
     ['refresh', () => requestNewAccessTokenFromRefeshTokenAPI('secret-refresh')],
   ])('%s passes the network failure on, without the secrets it carried', async (_name, call) => {
     const failure = await call().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
+    expect(failure).toBeInstanceOf(TokenNetworkError);
     expect(failure).toHaveProperty('code', 'ERR_NETWORK');
+    expect(classifyFailure(failure)).toEqual({ kind: 'offline', environment: true });
     expect(failure).not.toBeInstanceOf(InvalidPasswordGrantCredentials);
     const serialised = JSON.stringify(failure);
     for (const secret of [ADA.password, 'secret-assertion', 'secret-refresh', 'local-ios-secret']) {
       expect(serialised).not.toContain(secret);
+    }
+  });
+});
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('an answer that does not come in time', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails as a network failure once the time-out has passed, without the secrets it carried', async () => {
+    const release = holdTokenAnswers(ctx());
+    // Only the client's own clock is faked; the service and the socket run on real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const failure = requestPasswordGrant(ADA.email, ADA.password)
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      // The request has reached the service; its answer is held there.
+      while (ctx().token.requests.length === 0) await turn();
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await turn();
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = await failure;
+      expect(error).toBeInstanceOf(TokenNetworkError);
+      expect(error).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' });
+      expect(classifyFailure(error)).toEqual({ kind: 'offline', environment: true });
+      expect(JSON.stringify(error)).not.toContain(ADA.password);
+    } finally {
+      release();
     }
   });
 });

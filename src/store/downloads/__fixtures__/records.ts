@@ -1,5 +1,7 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { getDownloadKeyFromCourseAndContent } from '../keys';
-import { initialize } from '../slice';
+import { complete, initialize, pending, progress, starting } from '../slice';
 import {
   type DownloadInitializeActionPayload,
   type DownloadMetadata,
@@ -73,3 +75,31 @@ export const keyOf = (request: DownloadInitializeActionPayload) => request.data.
 /** Shorthand for "downloads/initialize" of a lesson. */
 export const initializeLesson = (courseId: string, lessonId: string) =>
   initialize(lessonDownload(courseId, lessonId));
+
+/**
+ * What a store sees while `request` downloads to its end, its video saved as `filename` in the
+ * downloads folder: the real hooks and selectors then find it complete.
+ */
+export function completedDownload(
+  request: DownloadInitializeActionPayload,
+  filename: string,
+): UnknownAction[] {
+  const { key } = request.data;
+  const dot = filename.lastIndexOf('.');
+  const config = { digest: filename.slice(0, dot), extension: filename.slice(dot + 1), filename };
+  const bytes = { totalBytesWritten: 100, totalBytesExpectedToWrite: 100 };
+  return [
+    initialize(request),
+    pending({ key, autoStart: request.autoStart, data: { config } }),
+    starting({ key }),
+    progress({ key, progress: bytes }),
+    complete({ key }),
+  ];
+}
+
+/**
+ * Lesson `lessonId` of course `courseId` downloaded whole: its video is
+ * file:///documents/downloads/<lessonId>.mp4 in the file-system stand-in.
+ */
+export const downloadedLesson = (courseId: string, lessonId: string): UnknownAction[] =>
+  completedDownload(lessonDownload(courseId, lessonId), `${lessonId}.mp4`);

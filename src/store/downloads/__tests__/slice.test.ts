@@ -79,6 +79,22 @@ describe('downloads reducer', () => {
       { [L1]: { ...l1, status: DOWNLOAD_STATUS.INITIALIZED } },
     ],
     [
+      'a reset of several keys starts each again, a key not stored as a broken entry',
+      [
+        initializeLesson('C1', 'L1'),
+        initializeLesson('C1', 'L2'),
+        pending({ key: L1, autoStart: true, data: { config } }),
+        progress({ key: L1, progress: bytes }),
+        pending({ key: L2, autoStart: true, data: { config } }),
+        resetToInitialized({ keys: [L1, L3] }),
+      ],
+      {
+        [L1]: { ...l1, status: DOWNLOAD_STATUS.INITIALIZED },
+        [L2]: { ...lessonDownload('C1', 'L2').data, status: DOWNLOAD_STATUS.PENDING, config },
+        [L3]: { status: DOWNLOAD_STATUS.INITIALIZED },
+      },
+    ],
+    [
       'asking again for a recorded download replaces its entry whole',
       [
         initializeLesson('C1', 'L1'),

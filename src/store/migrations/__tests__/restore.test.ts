@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
@@ -11,6 +10,7 @@ import appSaga from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
 import { createAppStore } from '@/store/createStore';
 import { createPersistConfig } from '@/store/persistence/config';
+import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 import type { RootState } from '@/store/types';
 
 import { createCourseLessonsLookup } from '../courseLessonsLookup';
@@ -23,7 +23,6 @@ import { load, toStoredRecord } from '../__fixtures__/storedRecord';
 import { GetCourseLessons } from '@/graphql/media';
 import v2 from './fixtures/v2.json';
 
-const secureFake = SecureStore as unknown as { __reset(): void };
 const reporter = { reportCorruptRecord: jest.fn(), reportMigrationError: jest.fn() };
 const report = jest.fn();
 
@@ -68,6 +67,7 @@ function launch() {
     onFatalError: jest.fn(),
     reporter,
     getGraphQLClient,
+    regenerateGraphQLClient: () => (held.manager as ClientManager).regenerateClient(),
     persistConfig,
   });
   held.manager = new ClientManager(createSessionAccess(app.sagaMiddleware), createCacheStorage());

@@ -1,22 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import type { SagaIterator } from 'redux-saga';
 
 import { createAppStore } from '../../createStore';
 import { initialState as downloadsInitial, progress } from '../../downloads/slice';
 import { setUserId } from '../../userSettings/slice';
 import recorded from '../__fixtures__/recordedRoot.json';
+import { KEY, secureFake } from '../__fixtures__/signedInRecord';
 
 // A signed-in record with downloads in three statuses, as an earlier build's engine wrote it:
 // the record "root" in key-value storage, the two token texts in secure storage.
-const secureFake = SecureStore as unknown as {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
-
-const KEY = 'persist:root';
 
 function* idle(): SagaIterator<void> {}
+
+const noClient = () => {
+  throw new Error('No GraphQL client in this test');
+};
 
 async function startStore() {
   const reporter = {
@@ -28,10 +26,9 @@ async function startStore() {
     rootSaga: idle,
     onFatalError: jest.fn(),
     reporter,
-    // The record is of the current version: no migration asks for the client.
-    getGraphQLClient: () => {
-      throw new Error('No GraphQL client in this test');
-    },
+    // The record is of the current version and no session task runs: nothing asks for the client.
+    getGraphQLClient: noClient,
+    regenerateGraphQLClient: noClient,
   });
   await new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
@@ -46,7 +43,7 @@ beforeEach(async () => {
   secureFake.__reset();
   await AsyncStorage.setItem(KEY, recorded.stored);
   for (const [key, value] of Object.entries(recorded.secure)) {
-    await SecureStore.setItemAsync(key, value);
+    await secureFake.setItemAsync(key, value);
   }
 });
 

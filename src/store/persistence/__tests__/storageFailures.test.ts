@@ -32,6 +32,7 @@ async function startStore(report = reporter()) {
     onFatalError: jest.fn(),
     reporter: report,
     getGraphQLClient: noClient,
+    regenerateGraphQLClient: noClient,
   });
   await new Promise<void>((resolve) => {
     const check = () => app.persistedStore.getState().bootstrapped && resolve();
@@ -41,7 +42,7 @@ async function startStore(report = reporter()) {
   return { ...app, report };
 }
 
-// Stored records here are current: no migration asks for the GraphQL client.
+// Stored records here are current and no session task runs: nothing asks for the client.
 const noClient = () => {
   throw new Error('No GraphQL client in this test');
 };

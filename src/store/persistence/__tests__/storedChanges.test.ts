@@ -41,6 +41,7 @@ async function launch(tuning?: StorageTuning) {
     onFatalError: jest.fn(),
     reporter: report,
     getGraphQLClient,
+    regenerateGraphQLClient: getGraphQLClient,
     persistConfig: createPersistConfig<RootState>(report, { getGraphQLClient }, tuning),
   });
   await new Promise<void>((resolve) => {

@@ -5,7 +5,6 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import authSaga from '@/store/auth/saga';
-import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { initialState as initialAuth } from '@/store/auth/slice';
 import errorSaga from '@/store/error/saga';
 import { setUserId, turnOnSubtitles } from '@/store/userSettings';
@@ -21,18 +20,12 @@ import { downloadQueueStandIn } from '../../../__tests__/support/testStore';
 
 const analytics = analyticsClient();
 let alert: jest.SpyInstance;
-let restoreDeps = () => {};
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  restoreDeps = setSessionDeps({
-    flushPersistedState: async () => undefined,
-    regenerateGraphQLClient: async () => undefined,
-  });
 });
 afterEach(() => {
   alert.mockRestore();
-  restoreDeps();
 });
 
 const user = { __typename: 'User', id: 'u1', email: 'ada@example.com' };

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { all, call } from 'redux-saga/effects';
@@ -16,11 +15,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import appSaga, { appInitialisedAction } from '@/store/app/saga';
 import authSaga from '@/store/auth/saga';
-import { setSessionDeps } from '@/store/auth/sessionDeps';
 import { setAccessToken } from '@/store/auth/slice';
 import * as tokenClient from '@/store/auth/tokenClient';
 import { createAppStore } from '@/store/createStore';
 import errorSaga from '@/store/error/saga';
+import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 
 import { renderWithProviders } from '../../../../../jest/render';
 import type { SampleUser } from '../../../../../local-service/data/users';
@@ -30,11 +29,6 @@ type RootRoute = keyof RootStackParamList;
 // Each screen takes the typed props the navigator hands it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
-
-const secureStore = SecureStore as unknown as {
-  __entries(): Record<string, string>;
-  __reset(): void;
-};
 
 const ROUTES: RootRoute[] = [
   'Onboarding',
@@ -73,11 +67,12 @@ export interface StartedHarness extends Awaited<ReturnType<typeof startStore>> {
   dispose(): void;
 }
 
-async function startStore() {
+async function startStore(regenerateGraphQLClient: () => Promise<unknown>) {
   await AsyncStorage.clear();
-  secureStore.__reset();
+  secureFake.__reset();
   const fatal = jest.fn();
   const app = createAppStore({
+    regenerateGraphQLClient,
     rootSaga: function* harnessTasks() {
       yield all([call(appSaga), call(authSaga), call(errorSaga), call(downloadQueueStandIn)]);
     },
@@ -101,16 +96,16 @@ async function startStore() {
  * through `navigationRef`, as in the app.
  */
 export async function startAccountHarness(): Promise<StartedHarness> {
-  const started = await startStore();
-  const { store, persistedStore, sagaMiddleware, flushPersistedState } = started;
+  // The client manager leans on the store's session, so it is made second.
+  const made: { manager?: ClientManager } = {};
+  const started = await startStore(async () => {
+    if (!made.manager) throw new Error('The GraphQL client is not made yet');
+    await made.manager.regenerateClient();
+  });
+  const { store, persistedStore, sagaMiddleware } = started;
   const { session, close: closeSession } = closableSession(sagaMiddleware);
   const manager = new ClientManager(session, createCacheStorage());
-  const restoreDeps = setSessionDeps({
-    flushPersistedState,
-    regenerateGraphQLClient: async () => {
-      await manager.regenerateClient();
-    },
-  });
+  made.manager = manager;
 
   // `App` dispatches "APP/INITIALISE" after each draw, so the app is initialised again at
   // once after a sign-out has reset it.
@@ -161,7 +156,6 @@ export async function startAccountHarness(): Promise<StartedHarness> {
     dispose() {
       unsubscribe();
       dispatchSpy.mockRestore();
-      restoreDeps();
       closeSession();
       persistedStore.pause();
     },
@@ -190,7 +184,7 @@ export function addServiceAccount(
 }
 
 /** What the secure credential storage holds now. */
-export const secureEntries = () => secureStore.__entries();
+export const secureEntries = () => secureFake.__entries();
 
 /** The root stack's routes with the params they were given, bottom first. */
 export const rootRoutes = () =>

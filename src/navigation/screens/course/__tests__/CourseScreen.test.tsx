@@ -146,7 +146,7 @@ describe('the course page', () => {
         practiceOrder: 2,
         practicesCount: 3,
         practiceCategoryTitle: 'Warm-ups',
-        thumbnail: { uri: 'https://images.example.com/practice-2/medium.jpg' },
+        thumbnail: { uri: `${service.current.url}/images/practice-2/medium.png` },
       },
     });
     expect(player().playbackPosition).toBeUndefined();
@@ -481,7 +481,7 @@ describe('the coming-soon page', () => {
           lessonTitle: 'Trailer',
           courseId: 'course-3',
           courseTitle: 'A Garden Year',
-          thumbnail: { uri: 'https://images.example.com/course-3/large.jpg' },
+          thumbnail: { uri: `${service.current.url}/images/course-3/large.png` },
         },
       });
       act(() => player().onClose());

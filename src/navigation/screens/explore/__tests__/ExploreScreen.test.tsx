@@ -32,7 +32,7 @@ describe('the hero', () => {
     expect(screen.queryByTestId('logo-header')).toBeNull();
     // The featured picture's own xLarge size.
     expect([within(hero).getByTestId('hero-image').props.source].flat()).toEqual([
-      { uri: 'https://images.example.com/featured-1/xLarge.jpg' },
+      { uri: `${service.current.url}/images/featured-1/xLarge.png` },
     ]);
   });
 

@@ -33,7 +33,7 @@ describe('the curated sections', () => {
         .filter(({ props }) => props.isWide)
         .map(({ props }) => [props.title, props.image]);
       expect(pictures).toEqual([
-        ['Food', { uri: 'https://images.example.com/course-1/medium.jpg' }],
+        ['Food', { uri: `${service.current.url}/images/course-1/medium.png` }],
         ['Art', FALLBACK_IMAGE],
       ]);
     } finally {

@@ -5,11 +5,11 @@ import { Alert, AppState, Platform, type AppStateStatus } from 'react-native';
 import { setBuildConfig } from '../../../../../jest/buildConfig';
 import { expoVideoFake } from '../../../../../jest/expoVideoFake';
 import { theoplayerFake } from '../../../../../jest/theoplayerFake';
-import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { VIDEO_TYPE } from '@/graphql/media';
 import type { NextVideo } from '@/player/next';
 import { useNextVideo } from '@/player/next/useNextVideo';
 import { serverVideo } from '@/player/__fixtures__/playerHarness';
+import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { HANDLE_ERROR_ACTION } from '@/store/error';
 import { setPlaybackRate, turnOffSubtitles, turnOnSubtitles } from '@/store/userSettings';
 
@@ -22,11 +22,7 @@ import {
 } from '../../../__tests__/support/renderNavigation';
 import type { VideoPlayerRouteParams } from '../../../types';
 
-jest.mock('@/downloads/useDownloadedVideoSource', () => ({
-  useDownloadedVideoSource: jest.fn(() => undefined),
-}));
 jest.mock('@/player/next/useNextVideo', () => ({ useNextVideo: jest.fn(() => null) }));
-const downloadedSource = jest.mocked(useDownloadedVideoSource);
 const nextVideo = jest.mocked(useNextVideo);
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
@@ -37,7 +33,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   theoplayerFake.reset();
   expoVideoFake.reset();
-  downloadedSource.mockReturnValue(undefined);
   nextVideo.mockReturnValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   appStateListeners = [];
@@ -178,10 +173,13 @@ describe('the native-controls player', () => {
   });
 
   it('plays the completed download’s file', () => {
-    downloadedSource.mockReturnValue({ uri: 'file:///downloads/lesson-3.mp4' });
-    openRoute('VideoPlayer', lesson, turnOnSubtitles());
-    expect(downloadedSource).toHaveBeenCalledWith('course-1', 'lesson-3', 'LESSON');
-    expect(expoVideoFake.player().source).toBe('file:///downloads/lesson-3.mp4');
+    openRoute(
+      'VideoPlayer',
+      lesson,
+      turnOnSubtitles(),
+      ...downloadedLesson('course-1', 'lesson-3'),
+    );
+    expect(expoVideoFake.player().source).toBe('file:///documents/downloads/lesson-3.mp4');
   });
 
   it('sets a video session that does not mix, keeps playing in the background, at the stored speed', () => {

@@ -13,7 +13,7 @@ import {
 import { fromValue } from 'wonka';
 
 import { renderWithProviders } from '../../../../../jest/render';
-import { USER_SIGN_OUT_REQUIRE } from '@/store/auth/actions';
+import { PASSWORD_GRANT_PURGE } from '@/store/auth/actions';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';
 import { createTestStore } from '../../../__tests__/support/testStore';
@@ -97,7 +97,7 @@ describe('a deletion the service confirms', () => {
     );
     await deleteWith('I have a duplicate account');
 
-    expect(actions.map(({ type }) => type)).toContain(USER_SIGN_OUT_REQUIRE);
+    expect(actions.map(({ type }) => type)).toContain(PASSWORD_GRANT_PURGE);
     expect(reset).toHaveBeenCalledTimes(1);
     // The spinner stays until the sign-out leaves the screen.
     expect(screen.getByLabelText('Deleting your account')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('a deletion that throws', () => {
       'An unexpected error occurred, please try again.',
     ]);
     expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
-    expect(actions.map(({ type }) => type)).not.toContain(USER_SIGN_OUT_REQUIRE);
+    expect(actions.map(({ type }) => type)).not.toContain(PASSWORD_GRANT_PURGE);
     act(() => jest.advanceTimersByTime(5000));
     expect(alert).toHaveBeenCalledTimes(2);
   });

@@ -116,7 +116,7 @@ describe('a lesson result', () => {
       courseTitle: 'Bread at Home',
       lessonNumber: 1,
       lessonsCount: 5,
-      thumbnail: { uri: 'https://images.example.com/course-1-lesson-1/medium.jpg' },
+      thumbnail: { uri: `${service.current.url}/images/course-1-lesson-1/medium.png` },
     });
     expect(player.video.variants.length).toBeGreaterThan(0);
     act(() => player.onClose());

@@ -1,0 +1,273 @@
+/**
+ * @jest-environment node
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundle's own CommonJS modules */
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { dirname, join, resolve } from 'path';
+
+// What the release bundle takes in place of some packages' entries. Tests run the packages'
+// own entries, so only these checks see the bundle's lists.
+const ROOT = resolve(__dirname, '..', '..', '..');
+const METRO = join(ROOT, 'scripts', 'metro');
+const modules = join(ROOT, 'node_modules');
+
+const { bundleFile, bundlePackage, ONE_COPY } = require('../bundleResolution') as {
+  bundleFile: (originDir: string, moduleName: string) => string | undefined;
+  bundlePackage: (originDir: string, moduleName: string) => string | undefined;
+  ONE_COPY: Set<string>;
+};
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      return /^(__tests__|__fixtures__|__mocks__|node_modules)$/.test(name)
+        ? []
+        : filesUnder(path, pattern);
+    }
+    return pattern.test(name) ? [path] : [];
+  });
+}
+
+const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/);
+
+/** The values (not types) that `files` take from `specifier` with `import { … } from` (or export). */
+function namesImported(files: string[], specifier: string): string[] {
+  const statement = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*'${specifier}'`, 'g');
+  const names = new Set<string>();
+  for (const file of files) {
+    for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
+      for (const part of (match[1] ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+/** The modules an entry of lazy parts names: part → the module it loads. */
+function partsOf(file: string): Map<string, string> {
+  const text = readFileSync(join(METRO, file), 'utf8');
+  const parts = new Map<string, string>();
+  for (const match of text.matchAll(/(\w+): \(\) =>\s*require\('([^']+)'\)/g)) {
+    parts.set(match[1] ?? '', match[2] ?? '');
+  }
+  return parts;
+}
+
+describe.each([
+  ['native-base', 'nativeBase.js', 'the app', appFiles],
+  ['react-instantsearch-core', 'instantSearchCore.js', 'the app', appFiles],
+  [
+    'react-native-gesture-handler',
+    'gestureHandler.js',
+    "the developer drawer's layout",
+    filesUnder(join(modules, 'react-native-drawer-layout', 'src'), /\.tsx?$/),
+  ],
+])('%s in the bundle', (name, entry, users, importers) => {
+  const parts = partsOf(entry);
+
+  it(`offers every name ${users} takes from the package`, () => {
+    const used = namesImported(importers, name);
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((part) => !parts.has(part))).toEqual([]);
+  });
+
+  it(`takes the place of the package entry for ${users}, not for the package itself`, () => {
+    const file = join(METRO, entry);
+    expect(bundleFile(dirname(importers[0] ?? ''), name)).toBe(file);
+    expect(bundleFile(join(modules, name, 'src'), name)).toBeUndefined();
+  });
+});
+
+describe('react-native-gesture-handler parts', () => {
+  const entry = require('../gestureHandler') as Record<string, unknown>;
+  const handler = require('react-native-gesture-handler/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('gestureHandler.js').keys()])('%s is what the package exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(handler[part]);
+  });
+});
+
+describe("the player controls' URL", () => {
+  const controls = join(modules, '@theoplayer', 'react-native-ui', 'src', 'ui');
+
+  it('is the global one, which resolves thumbnail addresses as the polyfill does', () => {
+    expect(bundleFile(controls, 'react-native-url-polyfill')).toBe(join(METRO, 'globalUrl.js'));
+    expect(bundleFile(join(ROOT, 'src'), 'react-native-url-polyfill')).toBeUndefined();
+    const global = require('../globalUrl') as { URL: typeof URL };
+    expect(global.URL).toBe(globalThis.URL);
+    const { URL: Polyfill } = require('whatwg-url-without-unicode') as { URL: typeof URL };
+    const track = 'https://cdn.example.com/videos/7/thumbnails.vtt';
+    for (const thumbnail of [
+      'sprite.jpg#xywh=0,0,160,90',
+      '/t/2.jpg',
+      '../3.jpg?v=1',
+      'https://x.example/4.jpg',
+    ]) {
+      expect(new global.URL(thumbnail, track).href).toBe(new Polyfill(thumbnail, track).href);
+    }
+  });
+});
+
+describe('native-base parts', () => {
+  const entry = require('../nativeBase') as Record<string, unknown>;
+
+  // The kit's own entry, from the same sources, for comparison.
+  const kit = require('native-base/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('nativeBase.js').keys()])('%s is what the kit itself exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(kit[part]);
+  });
+});
+
+describe("the crash reporter's parts that never run in the app", () => {
+  const sentry = join(modules, '@sentry');
+  const leftOut = join(METRO, 'sentryLeftOut.js');
+
+  it.each([
+    ['core', join(sentry, 'core', 'build', 'esm'), './tracing/openai/index.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './integrations/mcp-server/index.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './integrations/supabase.js'],
+    ['react', join(sentry, 'react', 'build', 'esm'), './reactrouterv6.js'],
+    ['react-native', join(sentry, 'react-native', 'dist', 'js'), './feedback/integration.js'],
+  ])('%s: %s stands in for %s', (_name, dir, moduleName) => {
+    expect(bundleFile(dir, moduleName)).toBe(leftOut);
+  });
+
+  it.each([
+    ['core', join(sentry, 'core', 'build', 'esm')],
+    ['react', join(sentry, 'react', 'build', 'esm')],
+  ])('%s: only its entry imports them, and only to export them again', (_name, dir) => {
+    const importers = filesUnder(dir, /\.js$/).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^(import|export)\b[^'"]*from '(\.[^']+)'/gm)]
+        .filter((match) => bundleFile(dirname(file), match[2] ?? '') === leftOut)
+        .map((match) => `${file.slice(dir.length + 1)} ${match[1]} ${match[2]}`),
+    );
+    expect(importers.length).toBeGreaterThan(0);
+    expect(importers.filter((line) => !/^index\.js export /.test(line))).toEqual([]);
+  });
+
+  it('keeps what the app does run', () => {
+    const core = join(sentry, 'core', 'build', 'esm');
+    for (const kept of ['./client.js', './tracing/index.js', './integrations/dedupe.js']) {
+      expect(bundleFile(core, kept)).toBeUndefined();
+    }
+    expect(bundleFile(join(ROOT, 'src'), './tracing/openai/index.js')).toBeUndefined();
+  });
+});
+
+describe("native-base's theme module", () => {
+  it('goes without the 3.3 theme it re-exports, whose names nothing reads', () => {
+    const theme = join(modules, 'native-base', 'src', 'theme');
+    expect(bundleFile(theme, './v33x-theme')).toBe(join(METRO, 'nothing.js'));
+    // The module's own `themeTools` export comes first; `v33xTheme` is the one name lost.
+    expect(readFileSync(join(theme, 'index.ts'), 'utf8')).toMatch(
+      /export \{ theme, tools as themeTools \}/,
+    );
+    const readers = [...filesUnder(join(modules, 'native-base', 'src'), /\.tsx?$/), ...appFiles]
+      .filter((file) => !file.includes(join('theme', 'v33x-theme')))
+      .filter((file) => /\bv33xTheme\b|IV33xTheme|V33xTheme/.test(readFileSync(file, 'utf8')));
+    expect(readers).toEqual([]);
+  });
+});
+
+describe('react-instantsearch-core parts', () => {
+  it.each([...partsOf('instantSearchCore.js')])('%s comes from %s', (part, from) => {
+    expect(readFileSync(join(modules, from), 'utf8')).toMatch(
+      new RegExp(`export\\s*(?:\\{[^}]*\\b${part}\\b|function ${part}\\b)`),
+    );
+    expect(bundleFile(METRO, from)).toBe(join(modules, from));
+  });
+
+  it('keeps search state out of the address, where the left-out qs would be needed', () => {
+    const users = appFiles.filter((file) => /<InstantSearch\b/.test(readFileSync(file, 'utf8')));
+    expect(users.length).toBeGreaterThan(0);
+    for (const file of users) expect(readFileSync(file, 'utf8')).not.toMatch(/\brouting\b/);
+    const router = join(modules, 'instantsearch.js', 'es', 'lib', 'routers');
+    expect(bundleFile(router, 'qs')).toBe(join(METRO, 'qsLeftOut.js'));
+    expect(bundleFile(join(ROOT, 'src'), 'qs')).toBeUndefined();
+  });
+});
+
+describe('ramda in the bundle', () => {
+  // The packages of the bundle that depend on ramda.
+  const importers = ['react-native-render-html', '@native-html/transient-render-engine'].flatMap(
+    (name) => filesUnder(join(modules, name, 'src'), /\.tsx?$/),
+  );
+  const entry = require('../ramda') as Record<string, unknown>;
+
+  it('offers every name those packages take from its entry, from its own module', () => {
+    const used = namesImported(importers, 'ramda');
+    expect(used.length).toBeGreaterThan(0);
+    for (const name of used) expect(typeof entry[name]).toBe('function');
+    expect(bundleFile(dirname(importers[0] ?? ''), 'ramda')).toBe(join(METRO, 'ramda.js'));
+  });
+});
+
+describe("graphql's names in the app's own code", () => {
+  const web = require('@0no-co/graphql.web') as Record<string, unknown>;
+  const reference = require('graphql') as Record<string, unknown>;
+
+  it("come from the GraphQL client's own subset, with the same values", () => {
+    expect(bundlePackage(join(ROOT, 'src', 'graphql', 'cache'), 'graphql')).toBe(
+      '@0no-co/graphql.web',
+    );
+    expect(bundlePackage(join(modules, 'urql', 'dist'), 'graphql')).toBeUndefined();
+    const used = namesImported(appFiles, 'graphql');
+    expect(used.filter((name) => web[name] === undefined)).toEqual([]);
+    // Of an enumeration, the members the app reads.
+    for (const name of used) {
+      const members = new Set(
+        appFiles.flatMap((file) =>
+          [...readFileSync(file, 'utf8').matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))].map(
+            (match) => match[1] ?? '',
+          ),
+        ),
+      );
+      for (const member of members) {
+        const of = (library: Record<string, unknown>) =>
+          (library[name] as Record<string, unknown> | undefined)?.[member];
+        expect([name, member, of(web)]).toEqual([name, member, of(reference)]);
+      }
+    }
+  });
+});
+
+describe('packages published both ways', () => {
+  const config = require(join(ROOT, 'metro.config.js')) as {
+    resolver: {
+      resolveRequest: (context: object, moduleName: string, platform: string) => unknown;
+    };
+  };
+  const passedOn = (moduleName: string) => {
+    let seen: { isESMImport?: boolean } | undefined;
+    config.resolver.resolveRequest(
+      {
+        originModulePath: join(modules, 'typesense', 'lib', 'Typesense', 'ApiCall.js'),
+        isESMImport: false,
+        resolveRequest: (context: { isESMImport?: boolean }) => {
+          seen = context;
+          return { type: 'empty' };
+        },
+      },
+      moduleName,
+      'android',
+    );
+    return seen;
+  };
+
+  it.each([...ONE_COPY])(
+    '%s resolves as an ES module whether it is imported or required',
+    (name) => {
+      expect(passedOn(name)).toMatchObject({ isESMImport: true });
+    },
+  );
+
+  it('leaves other packages as they are asked for', () => {
+    expect(passedOn('react-native')).toMatchObject({ isESMImport: false });
+  });
+});

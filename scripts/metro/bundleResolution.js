@@ -1,0 +1,95 @@
+// What the release bundle takes in place of some packages' own entries, keeping to what the app
+// runs. The crash reporter's parts that a phone app never runs resolve to a small stand-in:
+// session replay, the feedback widget, the React Router and TanStack Router tracing, and the
+// server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
+// LangChain, LangGraph, the Vercel AI SDK, consola). native-base, react-instantsearch-core,
+// react-native-gesture-handler and ramda resolve to entries of the few parts that are used
+// (their own entries load every component, widget, handler and function they have), each part
+// loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
+// theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
+// and the player's controls take the global URL for react-native-url-polyfill's. The app's own
+// code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset of the
+// reference implementation (whose whole library would come in for a few constants).
+// metro.config.js applies these, and so do the benchmarks, so that they load what the
+// phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
+// the lists current.
+const path = require('path');
+
+const METRO = __dirname;
+const inMetro = (name) => path.join(METRO, name);
+const packageDir = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+const isInside = (originDir, name) => `${originDir}${path.sep}`.includes(packageDir(name));
+
+const SENTRY_LEFT_OUT = inMetro('sentryLeftOut.js');
+const SENTRY_LEFT_OUT_PACKAGES = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const REPORTER_SOURCES = ['@sentry', 'react-native', 'dist', 'js'].join(path.sep);
+const REPORTER_UNUSED = /^\.\.?\/(?:\.\.\/)?(?:feedback|replay)\//;
+const REPORTER_REACT = ['@sentry', 'react', 'build', 'esm'].join(path.sep);
+const REPORTER_REACT_ROUTERS = /^\.\/(?:reactrouter(?:v3|v6|v7)?|tanstackrouter)\.js$/;
+const REPORTER_CORE = ['@sentry', 'core', 'build', 'esm'].join(path.sep);
+const REPORTER_SERVER_AND_AI =
+  /^\.\/(?:integrations\/(?:mcp-server\/index|supabase|consola)|trpc|utils\/(?:vercelWaitUntil|ai\/providerSkip)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(?:index|utils|constants))\.js$/;
+
+const SEARCH_CORE = 'react-instantsearch-core';
+// The package's `exports` name only its entry; its modules are files under its folder.
+const SEARCH_CORE_DIR = path.resolve(path.dirname(require.resolve(SEARCH_CORE)), '..', '..');
+
+/** Package → the entry the bundle takes for it when code outside the package imports it. */
+const SLIM_ENTRIES = {
+  'native-base': inMetro('nativeBase.js'),
+  [SEARCH_CORE]: inMetro('instantSearchCore.js'),
+  ramda: inMetro('ramda.js'),
+  'react-native-gesture-handler': inMetro('gestureHandler.js'),
+};
+
+const QS_LEFT_OUT = inMetro('qsLeftOut.js');
+const NOTHING = inMetro('nothing.js');
+const GLOBAL_URL = inMetro('globalUrl.js');
+const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
+
+/** The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one. */
+function bundleFile(originDir, moduleName) {
+  if (SENTRY_LEFT_OUT_PACKAGES.has(moduleName)) return SENTRY_LEFT_OUT;
+  if (originDir.includes(REPORTER_SOURCES) && REPORTER_UNUSED.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_REACT) && REPORTER_REACT_ROUTERS.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_CORE) && REPORTER_SERVER_AND_AI.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (Object.hasOwn(SLIM_ENTRIES, moduleName) && !isInside(originDir, moduleName)) {
+    return SLIM_ENTRIES[moduleName];
+  }
+  if (originDir === METRO && moduleName.startsWith(`${SEARCH_CORE}/`)) {
+    return path.join(SEARCH_CORE_DIR, moduleName.slice(SEARCH_CORE.length + 1));
+  }
+  if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
+  if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
+  if (
+    moduleName === 'react-native-url-polyfill' &&
+    isInside(originDir, '@theoplayer/react-native-ui')
+  ) {
+    return GLOBAL_URL;
+  }
+  return undefined;
+}
+
+const SOURCES = `${path.resolve(METRO, '..', '..', 'src')}`;
+const isAppCode = (originDir) => `${originDir}${path.sep}`.startsWith(`${SOURCES}${path.sep}`);
+
+/** The package the bundle takes in place of `moduleName` imported from `originDir`, if another. */
+function bundlePackage(originDir, moduleName) {
+  if (moduleName === 'graphql' && isAppCode(originDir)) return '@0no-co/graphql.web';
+  return undefined;
+}
+
+/** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
+const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
+
+module.exports = { bundleFile, bundlePackage, ONE_COPY, SLIM_ENTRIES };
