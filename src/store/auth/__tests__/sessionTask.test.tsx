@@ -31,7 +31,12 @@ import {
 } from '../actions';
 import authSaga, { requireAuthState } from '../saga';
 import { sessionContext, type SessionDeps } from '../sessionDeps';
-import auth, { initialState as initialAuth, setAccessToken, setAuthLoading } from '../slice';
+import auth, {
+  initialState as initialAuth,
+  setAccessToken,
+  setAuthError,
+  setAuthLoading,
+} from '../slice';
 import * as tokenClient from '../tokenClient';
 import type { AccessTokenRecord, AuthState } from '../types';
 
@@ -160,15 +165,18 @@ async function signInDirectly(h: Harness, shift: Partial<AccessTokenRecord> = {}
 /** Pretends the record was issued long ago, so it has expired. */
 const EXPIRED = { createdAt: Date.now() - 10 * 7_200_000 };
 
-const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 20));
+const loggedTypes = (h: Harness) =>
+  h.logged.map((line) => (JSON.parse(line) as UnknownAction).type);
 
 // -------------------------------------------------------------------------------------
 
 describe('asking for the session', () => {
   it('waits for the app shell before it looks at the session', async () => {
     const h = setUp({ initialised: false });
+    const requestClientGrant = jest.spyOn(tokenClient, 'requestClientGrant');
+    // The task runs at once up to what it waits for.
     const result = h.run<AuthState>(requireAuthState);
-    await flushPromises();
+    expect(requestClientGrant).not.toHaveBeenCalled();
     expect(grantsSent()).toEqual([]);
 
     h.store.dispatch(appInitialisedAction());
@@ -264,8 +272,8 @@ describe('signing in', () => {
     const h = setUp();
     h.store.dispatch(setAuthLoading(true));
     h.store.dispatch(request());
+    // The refused sign-in ends with this state; its toast, if any, came with it.
     await waitFor(() => expect(authOf(h)).toMatchObject(expected));
-    await flushPromises();
 
     expect(authOf(h)).toMatchObject({ accessToken: null, authenticatedWithResourceOwner: false });
     expect(toasts()).toEqual(expectedToasts);
@@ -295,8 +303,11 @@ describe('signing in', () => {
     );
     h.store.dispatch(requireAssertionGrantTokenAction({ assertion: 'magic-unknown-secret' }));
     h.store.dispatch(requireAssertionGrantTokenAction({ assertion }));
-    await waitFor(() => expect(authOf(h).authenticatedWithResourceOwner).toBe(true));
-    await flushPromises();
+    // The user is signed in, and both refused sign-ins have ended with their field error.
+    await waitFor(() => {
+      expect(authOf(h).authenticatedWithResourceOwner).toBe(true);
+      expect(loggedTypes(h).filter((type) => type === setAuthError.type)).toHaveLength(2);
+    });
 
     expect(grantsSent()).toEqual(['password', 'assertion', 'assertion']);
     const written = [...h.logged, JSON.stringify(capturedExceptions())].join('\n');
@@ -388,7 +399,6 @@ describe('late answers never overwrite a newer session', () => {
     h.store.dispatch(requireUserSignOutAction());
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
     expect(h.flushed.at(-1)).toEqual(initialAuth);
@@ -398,8 +408,8 @@ describe('late answers never overwrite a newer session', () => {
     const h = setUp();
     await signInDirectly(h);
     h.queue.transferRunning = true;
+    // The sign-out runs at once up to its wait for the queue.
     h.store.dispatch(requireUserSignOutAction());
-    await flushPromises();
     expect(h.events).toEqual([stopQueue.type]);
 
     // The session has already changed hands; a renewal begun now must still lose.
@@ -407,7 +417,6 @@ describe('late answers never overwrite a newer session', () => {
     h.store.dispatch({ type: TRANSFER_FINISHED });
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
     expect(h.flushed.at(-1)).toEqual(initialAuth);
@@ -425,7 +434,6 @@ describe('late answers never overwrite a newer session', () => {
     });
     expect(outcome).toEqual({ ok: true });
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
   });
@@ -470,8 +478,8 @@ describe('signing out', () => {
     await signInDirectly(h);
     h.queue.transferRunning = true;
 
+    // The sign-out runs at once up to its wait for the queue.
     h.store.dispatch(requireUserSignOutAction());
-    await flushPromises();
     expect(h.events).toEqual([stopQueue.type]);
     expect(authOf(h).authenticatedWithResourceOwner).toBe(true);
 
