@@ -81,6 +81,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes its diagnostics through its one logger, which redacts every line.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/logger.ts', '**/__tests__/**', '**/__fixtures__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Test files call `useLocalService()` and similar set-up helpers at the top level.
     files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

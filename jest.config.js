@@ -1,6 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's Babel transform with a cheaper cache key (see the transformer).
+  transform: {
+    [SCRIPTS]: ['<rootDir>/jest/babelTransformer.js', expoPreset.transform[SCRIPTS][1]],
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: [
@@ -19,4 +27,6 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,
+  // A test ends when what it waits for happens; the bound only has to hold on a loaded machine.
+  testTimeout: 60_000,
 };

@@ -72,13 +72,14 @@ export function downloadRequests(count: number) {
 /** What the device storage is asked to write: characters to key-value storage, keychain writes. */
 export function storageWrites() {
   const meter = { chars: 0, keyValueWrites: 0, keychainWrites: 0 };
-  const multiSet = jest.mocked(AsyncStorage.multiSet);
-  const original = multiSet.getMockImplementation() as typeof AsyncStorage.multiSet;
-  multiSet.mockImplementation((pairs, ...rest) => {
+  // Every key-value write of the stand-in ends in `multiSet`; the meter stands in its place
+  // (keeping nothing of the values) until stopped.
+  const original = AsyncStorage.multiSet;
+  AsyncStorage.multiSet = (pairs, ...rest) => {
     meter.keyValueWrites += pairs.length;
     for (const [, value] of pairs) meter.chars += value.length;
     return original(pairs, ...rest);
-  });
+  };
   const secure = (['setItemAsync', 'deleteItemAsync'] as const).map((name) => {
     const write = SecureStore[name] as (...args: unknown[]) => Promise<void>;
     const spy = jest.spyOn(SecureStore, name);
@@ -96,7 +97,7 @@ export function storageWrites() {
       meter.keychainWrites = 0;
     },
     stop() {
-      multiSet.mockImplementation(original);
+      AsyncStorage.multiSet = original;
       for (const spy of secure) spy.mockRestore();
     },
   };

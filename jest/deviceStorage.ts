@@ -43,20 +43,20 @@ export async function recordingDevice(work: () => Promise<void>): Promise<Device
     return result;
   };
   const restores: (() => void)[] = [];
-  const wrap = <A extends unknown[]>(
-    write: jest.MockInstance<Promise<unknown>, A>,
-    apply: (...args: A) => void,
-  ) => {
-    const original = write.getMockImplementation() as (...args: A) => Promise<unknown>;
-    write.mockImplementation((...args: A) => record(original(...args), () => apply(...args)));
-    // The stand-in's own mocks keep their implementation once the recording ends.
-    restores.push(() => write.mockImplementation(original));
-  };
-  wrap(jest.mocked(AsyncStorage.multiSet) as never, (pairs: [string, string][]) => {
-    for (const [key, value] of pairs) keyValue[key] = value;
-  });
-  wrap(jest.mocked(AsyncStorage.multiRemove) as never, (keys: string[]) => {
-    for (const key of keys) delete keyValue[key];
+  // The stand-in's methods are plain functions: a wrapper put in their place records nothing
+  // of its own, and the original goes back once the recording ends.
+  const { multiSet, multiRemove } = AsyncStorage;
+  AsyncStorage.multiSet = (pairs, ...rest) =>
+    record(multiSet(pairs, ...rest), () => {
+      for (const [key, value] of pairs) keyValue[key] = value;
+    });
+  AsyncStorage.multiRemove = (keys, ...rest) =>
+    record(multiRemove(keys, ...rest), () => {
+      for (const key of keys) delete keyValue[key];
+    });
+  restores.push(() => {
+    AsyncStorage.multiSet = multiSet;
+    AsyncStorage.multiRemove = multiRemove;
   });
   for (const name of ['setItemAsync', 'deleteItemAsync'] as const) {
     const original = SecureStore[name] as (...args: unknown[]) => Promise<void>;

@@ -1,7 +1,6 @@
 import { PortalHost } from '@gorhom/portal';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { AnalyticsProvider } from '@segment/analytics-react-native';
-import * as Sentry from '@sentry/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -9,6 +8,8 @@ import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { BuildConfig } from '@/config/BuildConfig';
+import { setReportedUser } from '@/config/crashReporter';
+import { logger } from '@/config/logger';
 import { segmentClient, sendAnalytics } from '@/config/segment';
 import { SearchProvider } from '@/search';
 import { deepLinking } from '@/navigation/deepLinking';
@@ -54,11 +55,12 @@ export function App() {
   const [, setBoundaryResets] = useState(0);
   const onBoundaryReset = useCallback(() => setBoundaryResets((count) => count + 1), []);
 
-  console.log(`ENV: ${BuildConfig.ENV ?? ''}`);
+  // A development line: production builds do not write it.
+  logger.info(`ENV: ${BuildConfig.ENV ?? ''}`);
 
   useEffect(() => {
     if (!userId) return;
-    Sentry.setUser({ id: userId });
+    setReportedUser(userId);
     sendAnalytics(segmentClient?.identify(userId));
   }, [userId]);
 

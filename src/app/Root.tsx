@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { GraphQLClientProvider } from '@/graphql';
-import { initCrashReporter } from '@/store/error/crashReporter';
+import { initCrashReporter } from '@/config/crashReporter';
 import { theme, useAppFonts } from '@/theme';
 
 import { App } from './App';

@@ -1,6 +1,7 @@
 import type { JsonMap, SegmentClient } from '@segment/analytics-react-native';
-import * as Sentry from '@sentry/react-native';
 
+import { reportMessage } from '@/config/crashReporter';
+import { logger } from '@/config/logger';
 import { sendAnalytics } from '@/config/segment';
 
 export const UNKNOWN_ROUTE = 'Unknown';
@@ -43,8 +44,8 @@ export function screenEventProperties(params: Record<string, unknown>): JsonMap 
 
 export function sendScreenEvent(client: SegmentClient | undefined, route: ActiveRoute): void {
   if (!client) {
-    console.warn('Segment client is undefined. Screen event is not sent.');
-    Sentry.captureMessage('Segment client is undefined. Cannot call screen method.');
+    logger.warn('Segment client is undefined. Screen event is not sent.');
+    reportMessage('Segment client is undefined. Cannot call screen method.');
     return;
   }
   sendAnalytics(client.screen(route.name, screenEventProperties(route.params)));

@@ -5,7 +5,7 @@ import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { ClientManager } from '@/graphql/clientManager';
 import { createSessionAccess } from '@/store/auth/sessionAccess';
 import { createAppStore } from '@/store/createStore';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import { onHandleSagaFatalError } from '@/store/error/saga';
 import { selectIsOffline } from '@/store/offline/selectors';
 import { rootSaga } from '@/store/rootSaga';

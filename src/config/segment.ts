@@ -1,12 +1,12 @@
 import { createClient, type SegmentClient } from '@segment/analytics-react-native';
-import * as Sentry from '@sentry/react-native';
 
 import { BuildConfig, isBuildConfigSet } from './BuildConfig';
+import { reportMessage } from './crashReporter';
 import { DeepLinkPrivacyPlugin } from './segmentPrivacy';
 
 function createSegmentClient(): SegmentClient | undefined {
   if (!isBuildConfigSet('SEGMENT_WRITE_KEY')) {
-    Sentry.captureMessage('Segment write key is undefined. Segment client is not initialized.');
+    reportMessage('Segment write key is undefined. Segment client is not initialized.');
     return undefined;
   }
   const client = createClient({

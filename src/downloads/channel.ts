@@ -7,6 +7,7 @@ import {
 import { AppState } from 'react-native';
 import { buffers, channel, type Channel } from 'redux-saga';
 
+import { logger } from '@/config/logger';
 import {
   autoResumeOnConnection,
   complete,
@@ -17,7 +18,6 @@ import {
 
 import { type AnswerVerdict, judgeAnswer } from './answer';
 import { checkIfPathExists, deleteFile, pauseAndSaveDownload } from './files';
-import { logDebug } from './log';
 import { PROGRESS_THROTTLE_ACTIVE, PROGRESS_THROTTLE_INACTIVE } from './settings';
 
 export type ChannelEvent =
@@ -115,7 +115,7 @@ export function createDownloadChannel({
 
   const fail = async (error: unknown) => {
     reports.cancel();
-    logDebug(resumed ? 'HANDLED ERROR resumeAsync' : 'HANDLED ERROR downloadAsync', error);
+    logger.debug(resumed ? 'HANDLED ERROR resumeAsync' : 'HANDLED ERROR downloadAsync', error);
     emit(pause({ key }));
     emit(autoResumeOnConnection({ key }));
     end();
@@ -161,7 +161,7 @@ export function createDownloadChannel({
       closing ??= (async () => {
         reports.cancel();
         end();
-        logDebug('downloadChannel unsubscribed', completed);
+        logger.debug('downloadChannel unsubscribed', completed);
         if (completed) return;
         try {
           await pauseAndSaveDownload(transfer, filename, {
@@ -170,7 +170,7 @@ export function createDownloadChannel({
           });
         } catch (error) {
           // The record still leaves PAUSING: a later resume without a snapshot starts afresh.
-          logDebug('Saving download snapshot failed', key, error);
+          logger.debug('Saving download snapshot failed', key, error);
         }
       })();
       return closing;

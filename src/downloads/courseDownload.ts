@@ -34,8 +34,8 @@ import {
   type StreamedVideo,
 } from '@/store/downloads';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { reportException } from '@/store/error/crashReporter';
-import { FileDownloadError } from '@/store/error/errors';
+import { reportException } from '@/config/crashReporter';
+import { FileDownloadError } from '@/config/errors';
 import { shouldShowSubtitles } from '@/store/userSettings';
 
 import { announceCourseDownloadAnswer } from './courseDownloadAnswers';

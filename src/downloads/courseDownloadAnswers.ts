@@ -1,5 +1,5 @@
 import type { CourseDownloadAnswer } from '@/store/downloads';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 type Listener = (answer: CourseDownloadAnswer) => void;
 

@@ -1,4 +1,3 @@
-import { captureException } from '@sentry/react-native';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 import {
   deleteAsync,
@@ -12,6 +11,8 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
+import { reportException } from '@/config/crashReporter';
+import { logger } from '@/config/logger';
 import {
   type DownloadConfig,
   type DownloadEntry,
@@ -19,7 +20,6 @@ import {
 } from '@/store/downloads';
 
 import { keepsFiles } from './downloadStatus';
-import { logDebug } from './log';
 import { resumeDataToSave } from './resumeData';
 import { WRITER_STOP_TIMEOUT } from './settings';
 
@@ -75,7 +75,7 @@ export async function getFilenameByKeyAndURL(
     const config = await configOf(key, url);
     return { ...config, path: getDownloadPath(config.filename) };
   } catch (error) {
-    logDebug('Error generating digest:', error);
+    logger.debug('Error generating digest:', error);
     throw error;
   }
 }
@@ -108,10 +108,10 @@ export async function checkIfPathExists(path: string): Promise<boolean> {
 export async function findOrCreateDirectory(path: string): Promise<string> {
   const info = await getInfoAsync(path);
   if (info.exists) {
-    logDebug('Returning existing directory', path);
+    logger.debug('Returning existing directory', path);
     return info.uri;
   }
-  logDebug('Creating directory', path);
+  logger.debug('Creating directory', path);
   await makeDirectoryAsync(path, { intermediates: true });
   return (await getInfoAsync(path)).uri;
 }
@@ -120,12 +120,12 @@ export const findOrCreateDownloadsDirectory = (): Promise<string> =>
   findOrCreateDirectory(documents() + DOWNLOADS_FOLDER);
 
 export function findOrCreateSnapshotsDirectory(): Promise<string> {
-  logDebug('Finding or creating snapshots directory');
+  logger.debug('Finding or creating snapshots directory');
   return findOrCreateDirectory(documents() + SNAPSHOTS_FOLDER);
 }
 
 export async function deleteFile(path: string): Promise<void> {
-  logDebug('Deleting file', path);
+  logger.debug('Deleting file', path);
   await deleteAsync(path);
 }
 
@@ -145,10 +145,10 @@ async function deleteDirectory(folder: string): Promise<void> {
   const documentsUri = getDocumentsDirectory();
   const uri = documentsUri === null ? null : documentsUri + folder;
   if (uri === null || !(await getInfoAsync(uri)).exists) {
-    logDebug('Directory does not exist, skipping deletion', folder);
+    logger.debug('Directory does not exist, skipping deletion', folder);
     return;
   }
-  logDebug('Deleting directory', uri);
+  logger.debug('Deleting directory', uri);
   // Idempotent: the error screen and the reset handler may delete the same folder at once.
   await deleteAsync(uri, { idempotent: true });
 }
@@ -174,7 +174,7 @@ export async function reportingFailure(deletion: () => Promise<void>): Promise<v
   try {
     await deletion();
   } catch (error) {
-    captureException(error);
+    reportException(error);
   }
 }
 
@@ -222,13 +222,13 @@ export async function pauseAndSaveDownload(
   filename: string,
   options: { running?: Promise<unknown>; withoutResumeData?: boolean } = {},
 ): Promise<void> {
-  logDebug('Saving download snapshot');
+  logger.debug('Saving download snapshot');
   let state: DownloadPauseState = { ...transfer.savable(), resumeData: undefined };
   if (!options.withoutResumeData) {
     try {
       state = await transfer.pauseAsync();
     } catch (error) {
-      logDebug('Pause failed, the next run starts again', error);
+      logger.debug('Pause failed, the next run starts again', error);
     }
   }
   if (options.running) await settledWithin(options.running, WRITER_STOP_TIMEOUT);
@@ -236,7 +236,7 @@ export async function pauseAndSaveDownload(
     ? undefined
     : await resumeDataToSave(state.resumeData, transfer.fileUri);
   await saveDownloadSnapshot(filename, JSON.stringify({ ...state, resumeData }));
-  logDebug('Saving download snapshot - Complete', filename);
+  logger.debug('Saving download snapshot - Complete', filename);
 }
 
 /**
@@ -245,7 +245,7 @@ export async function pauseAndSaveDownload(
  */
 export async function readResumeData(filename: string): Promise<string | undefined> {
   if (!(await checkIfPathExists(getSnapshotPath(filename)))) {
-    logDebug('No snapshot, starting from the beginning', filename);
+    logger.debug('No snapshot, starting from the beginning', filename);
     return undefined;
   }
   try {
@@ -253,7 +253,7 @@ export async function readResumeData(filename: string): Promise<string | undefin
     const resumeData = (parsed as { resumeData?: unknown } | null)?.resumeData;
     return typeof resumeData === 'string' && resumeData !== '' ? resumeData : undefined;
   } catch (error) {
-    logDebug('No usable snapshot, starting from the beginning', filename, error);
+    logger.debug('No usable snapshot, starting from the beginning', filename, error);
     return undefined;
   }
 }

@@ -1,4 +1,3 @@
-import { captureException } from '@sentry/react-native';
 import { Alert } from 'react-native';
 import { type Action } from 'redux';
 import { REHYDRATE } from 'redux-persist';
@@ -18,6 +17,8 @@ import {
   takeEvery,
 } from 'redux-saga/effects';
 
+import { reportException } from '@/config/crashReporter';
+import { logger } from '@/config/logger';
 import { DEACTIVE_APP_ACTION_TYPE } from '@/store/lifecycle';
 import {
   autoResumeOnConnection,
@@ -70,7 +71,6 @@ import {
   getFilenamesRelativeToDocumentsDirectory,
   reportingFailure,
 } from './files';
-import { logDebug, logWarning } from './log';
 import { createConcurrentTaskQueue } from './queue';
 import {
   ALERT_ON_CLEANUP,
@@ -109,7 +109,7 @@ const keyOfItem = (item: QueueItem): DownloadKey =>
 
 /** Crash reports name the download by key and status only: its URLs may be signed. */
 function reportDownloadFailure(error: unknown, entry: DownloadEntry | undefined, key: DownloadKey) {
-  captureException(error, { extra: { key, status: entry?.status } });
+  reportException(error, { key, status: entry?.status });
 }
 
 /** The keys of the records whose transfers the queue's workers are running. */
@@ -120,7 +120,7 @@ function* onEnqueue(transfer: TransferStep, running: RunningItems, item: QueueIt
   const key = keyOfItem(item);
   const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
   if (!isDownloadRecord(entry)) {
-    logDebug('Download no longer exists in store, ignoring', key);
+    logger.debug('Download no longer exists in store, ignoring', key);
     return;
   }
   running.add(key);
@@ -153,12 +153,12 @@ function* runQueue(transfer: TransferStep, running: RunningItems): SagaIterator 
   for (const record of pausedRecords) {
     yield put(queue.queueChannel, resume({ key: record.key }));
   }
-  logDebug('Enqueuing ', waiting.length + pausedRecords.length);
-  logDebug('Waiting for downloads');
+  logger.debug('Enqueuing ', waiting.length + pausedRecords.length);
+  logger.debug('Waiting for downloads');
 
   while (true) {
     const action: QueueItem = yield take([initialize.type, resume.type]);
-    logDebug('Queue action', action);
+    logger.debug('Queue action', action.type, keyOfItem(action));
     yield put(queue.queueChannel, action);
   }
 }
@@ -189,7 +189,7 @@ function* untilPaused(keys: DownloadKey[]): SagaIterator {
  * up a sign-out.
  */
 function* stopQueueGracefully(queueTask: Task, running: RunningItems): SagaIterator {
-  logWarning('Stopping queue');
+  logger.debug('Stopping queue');
   yield put(setStatus({ queueActive: false }));
   const keys = [...running];
   yield cancel(queueTask);
@@ -197,7 +197,7 @@ function* stopQueueGracefully(queueTask: Task, running: RunningItems): SagaItera
     paused: call(untilPaused, keys),
     timedOut: delay(STOP_QUEUE_TIMEOUT),
   });
-  if (timedOut) logWarning('Stopping queue: a running download did not pause in time', keys);
+  if (timedOut) logger.warn('Stopping queue: a running download did not pause in time', keys);
 }
 
 const keysWhere = (
@@ -245,7 +245,7 @@ function* onLaunch(): SagaIterator {
   try {
     yield call(onClean);
   } catch (error) {
-    captureException(error);
+    reportException(error);
   }
 }
 
@@ -359,7 +359,7 @@ function* onResumeAll(): SagaIterator {
 }
 
 function* onAppDeactivated(): SagaIterator {
-  logWarning('Pausing all downloads');
+  logger.debug('Pausing all downloads');
   yield call(onPauseAll);
   yield put(stopQueue());
 }

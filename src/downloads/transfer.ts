@@ -2,6 +2,7 @@ import { type Action } from 'redux';
 import { END, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, race, select, take, takeMaybe } from 'redux-saga/effects';
 
+import { logger } from '@/config/logger';
 import {
   autoResumeOnConnection,
   type DownloadEntry,
@@ -29,7 +30,6 @@ import {
   getDownloadPath,
   readResumeData,
 } from './files';
-import { logDebug, logWarning } from './log';
 import { resumeDataToUse } from './resumeData';
 import { DEBUG_CHANNEL_EVENTS } from './settings';
 
@@ -56,7 +56,7 @@ function* closeChannel(downloadChannel: DownloadChannel, key: DownloadKey): Saga
 
 /** The file system failed before the transfer could open: tried again as a failed transfer is. */
 function* onFailureBeforeOpening(key: DownloadKey, error: unknown): SagaIterator {
-  logDebug('HANDLED ERROR before the transfer opened', error);
+  logger.debug('HANDLED ERROR before the transfer opened', error);
   yield put(pause({ key }));
   yield put(autoResumeOnConnection({ key }));
   yield put(paused({ key }));
@@ -70,7 +70,7 @@ export function* onStartOrResume(
   const isResume = resume.match(action);
   const entry: DownloadEntry | undefined = yield select(downloadWithKeySelector, key);
   if (!isDownloadRecord(entry) || !entry.config || !canRunTransfer(entry.status)) {
-    logWarning('Download is not pending or paused', key);
+    logger.warn('Download is not pending or paused', key);
     return;
   }
   const { filename } = entry.config;
@@ -111,7 +111,7 @@ export function* onStartOrResume(
       })) as { event?: ChannelEvent | END; control?: ControlAction };
       if (event !== undefined) {
         if (event === END) break;
-        if (DEBUG_CHANNEL_EVENTS) logDebug('🏇 Channel event', event);
+        if (DEBUG_CHANNEL_EVENTS) logger.debug('Channel event', event.type, key);
         if (pause.match(event)) ownPause = event;
         yield put(event);
         continue;
@@ -123,13 +123,13 @@ export function* onStartOrResume(
       }
       closed = true;
       if (pause.match(control)) {
-        logDebug('🐎 Pause won');
+        logger.debug('Pause won', key);
         yield call(closeChannel, downloadChannel, key);
         break;
       }
-      logDebug(stop.match(control) ? '🐎 Stop won' : '🐎 Revoke won');
+      logger.debug(stop.match(control) ? 'Stop won' : 'Revoke won', key);
       yield call(closeChannel, downloadChannel, key);
-      logDebug('Will now revoke download');
+      logger.debug('Will now revoke download');
       yield put(revoke({ key }));
       yield call(cleanSnapshots, filename);
       break;
@@ -142,7 +142,7 @@ export function* onStartOrResume(
       yield call(closeChannel, downloadChannel, key);
     }
   } finally {
-    logDebug('downloadChannel ended');
+    logger.debug('downloadChannel ended');
     controls.close();
     // A cancelled run (the queue's stop) still leaves its snapshot and leaves PAUSING.
     if (downloadChannel && !closed) yield call(closeChannel, downloadChannel, key);

@@ -10,7 +10,8 @@ import {
 
 import { useDownloadedVideoSource } from '@/downloads/useDownloadedVideoSource';
 import { VideoContentType } from '@/graphql/VideoContentType';
-import { handleErrorActionCreator, VideoUnplayableError } from '@/store/error';
+import { VideoUnplayableError } from '@/config/errors';
+import { handleErrorActionCreator } from '@/store/error/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { shouldShowSubtitles, shouldShowSubtitlesForStreamedVideos } from '@/store/userSettings';
 

@@ -2,7 +2,9 @@ import { usePortal } from '@gorhom/portal';
 import { Component, useCallback, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
+import { VideoPlaybackError } from '@/config/errors';
+import { handleErrorActionCreator } from '@/store/error/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { OpenNextPlayerContext } from './next/openNextPlayer';

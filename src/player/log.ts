@@ -1,15 +1,7 @@
-import { isProductionBuild } from '@/config/BuildConfig';
+import { createLogger } from '@/config/logger';
 
-// Signed media addresses carry their signature in the query: no log line keeps it.
-const URL_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'\\]*)[?#][^\s"'\\]*/gi;
+// A player line is read as one text beginning "[THEOPLAYER] ".
+const playerLogger = createLogger({ prefix: '[THEOPLAYER] ', oneLine: true });
 
-/** A player diagnostic line; production builds write none, and no address keeps its query. */
-export function playerLog(...parts: unknown[]): void {
-  if (isProductionBuild()) return;
-  console.log(`[THEOPLAYER] ${parts.map(String).join('')}`.replace(URL_QUERY, '$1'));
-}
-
-/** A media address as it may be written down: signed addresses lose their query and fragment. */
-export function redactMediaUrl(url: string): string {
-  return url.replace(/[?#].*$/, '');
-}
+/** A player diagnostic line: a development build's, never a production one's. */
+export const playerLog = playerLogger.info;

@@ -5,7 +5,7 @@ import {
   RequestInAppReviewOutcomeType,
   type TrackUserWithSegment,
 } from '@/hooks/useAnalyticsTracking';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 /**
  * Hands the review request to the platform when it can take one. "Success" only means the

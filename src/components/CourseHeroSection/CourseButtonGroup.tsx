@@ -9,7 +9,7 @@ import type { ActiveLesson, CourseLesson } from '@/graphql/courseDetails';
 import { useAnalyticsTracking } from '@/hooks/useAnalyticsTracking';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { VideoUnplayableError } from '@/store/error/errors';
+import { VideoUnplayableError } from '@/config/errors';
 import { useAppDispatch } from '@/store/hooks';
 
 import { Button } from '../Button';

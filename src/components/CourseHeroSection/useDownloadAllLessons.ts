@@ -8,7 +8,7 @@ import { useAnalyticsTracking } from '@/hooks/useAnalyticsTracking';
 import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { type CourseDownloadAnswer, downloadCourse } from '@/store/downloads';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { FileDownloadError } from '@/store/error/errors';
+import { FileDownloadError } from '@/config/errors';
 import { useAppDispatch } from '@/store/hooks';
 
 export const DOWNLOAD_COURSE_ALERT_TITLE = 'Downloading course';

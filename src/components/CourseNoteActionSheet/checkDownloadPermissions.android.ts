@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 // From Android 10 the app's own folders need no storage permission; asking on Android 13
 // and later is refused by the system, which would read as an error after every download.

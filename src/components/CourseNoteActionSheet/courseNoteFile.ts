@@ -7,7 +7,7 @@ import {
   moveAsync,
 } from 'expo-file-system/legacy';
 
-import { APIResponseError } from '@/store/error/errors';
+import { APIResponseError } from '@/config/errors';
 
 /** The longest file name the phones' file systems take, in UTF-8 bytes. */
 export const FILE_NAME_MAX_BYTES = 255;

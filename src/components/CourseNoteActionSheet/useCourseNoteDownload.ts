@@ -2,12 +2,12 @@ import { useCallback, useRef } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import {
   FileDownloadError,
   FileDownloadPermissionError,
   FileViewerOpenError,
-} from '@/store/error/errors';
+} from '@/config/errors';
 
 import { checkDownloadPermissions } from './checkDownloadPermissions';
 import { filePathOf, transferCourseNote } from './courseNoteFile';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 import {
   ErrorBoundaryResetContext,

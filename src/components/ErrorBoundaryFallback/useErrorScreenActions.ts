@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { deleteDownloadsFolder } from '@/downloads/files';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 import { useErrorScreenServices } from './errorBoundaryContext';
 import { resetAppFlow, type ResetAppOutcome } from './resetAppFlow';

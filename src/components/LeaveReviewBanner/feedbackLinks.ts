@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { constants } from '@/config/constants';
-import { reportException, reportMessage } from '@/store/error/crashReporter';
+import { reportException, reportMessage } from '@/config/crashReporter';
 
 import { storeReviewLink } from './storeReviewLink';
 

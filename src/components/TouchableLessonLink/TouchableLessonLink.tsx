@@ -8,7 +8,8 @@ import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import { VIDEO_PORTAL_NAME } from '@/player/types';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { VideoUnplayableError } from '@/store/error/errors';
+import { VideoUnplayableError } from '@/config/errors';
+import { logger } from '@/config/logger';
 import { useAppDispatch } from '@/store/hooks';
 
 import {
@@ -44,7 +45,7 @@ export function TouchableLessonLink({
 
   const openCourse = () => {
     if (tabStack === 'Downloads') {
-      console.warn(DOWNLOADS_TAB_WARNING);
+      logger.warn(DOWNLOADS_TAB_WARNING);
       return;
     }
     // The Account tab's stack has no coming-soon page: its course page stands in.

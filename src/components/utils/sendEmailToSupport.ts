@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react-native';
 import { Linking } from 'react-native';
 
 import { constants } from '@/config/constants';
+import { reportException } from '@/config/crashReporter';
 
 /**
  * Opens the mail program with the support address filled in, when the device has one.
@@ -12,6 +12,6 @@ export async function sendEmailToSupport(_event?: unknown): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
-    Sentry.captureException(error);
+    reportException(error);
   }
 }

@@ -209,7 +209,9 @@ describe('the queue', () => {
 
     expect(done).toEqual([key('L2')]);
     expect(capturedExceptions()).toEqual([
-      expect.objectContaining({ hint: { extra: { key: key('L1'), status: 'STARTING' } } }),
+      expect.objectContaining({
+        hint: { tags: { failure: 'disk-full' }, extra: { key: key('L1'), status: 'STARTING' } },
+      }),
     ]);
     expect(JSON.stringify(capturedExceptions())).not.toContain('media.example.test');
     expect(engine.task.isRunning()).toBe(true);

@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { useLocalService } from '../../../jest/localService';
 import { toastFake } from '../../../jest/toastMessageFake';
 import { fingerprintSecret } from '../../../local-service/redact';
-import { BearerTokenError } from '@/store/error/errors';
+import { BearerTokenError } from '@/config/errors';
+import * as tokenClient from '@/store/auth/tokenClient';
 
 import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
 import { NO_BEARER_TOKEN_MESSAGE } from '../auth';
@@ -36,7 +38,11 @@ const profile = (client = newClient()) =>
   client
     .query<GetUserProfileQuery>(GetUserProfileDocument, {}, { requestPolicy: 'network-only' })
     .toPromise();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Resolves once the client's authentication step has asked the session for its token. */
+function sessionAsked() {
+  const getAuthState = jest.spyOn(harness.session, 'getAuthState');
+  return () => waitFor(() => expect(getAuthState).toHaveBeenCalled());
+}
 
 describe('the authentication step', () => {
   it("sends a visitor's query with the visitor token and the device's first language", async () => {
@@ -52,8 +58,11 @@ describe('the authentication step', () => {
   });
 
   it('waits for the app to start before it looks at the session', async () => {
+    const asked = sessionAsked();
+    const requestClientGrant = jest.spyOn(tokenClient, 'requestClientGrant');
     const pending = profile();
-    await settle();
+    await asked();
+    expect(requestClientGrant).not.toHaveBeenCalled();
     expect(token().requests).toHaveLength(0);
 
     harness.initialise();
@@ -67,8 +76,9 @@ describe('the authentication step', () => {
     token().requests.length = 0;
 
     // As at launch: the first query is asked for before the app has started.
+    const asked = sessionAsked();
     const pending = profile();
-    await settle();
+    await asked();
     harness.initialise();
     const result = await pending;
 
@@ -110,12 +120,13 @@ describe('error answers', () => {
     graphql().forced = { answer: { kind: 'status', status: 500 }, times: 1 };
 
     const result = await profile();
-    await settle();
 
     expect(result.error?.response?.status).toBe(500);
-    expect(toastFake.shown()).toEqual([
-      expect.objectContaining({ text1: 'Something went wrong', text2: result.error?.message }),
-    ]);
+    await waitFor(() =>
+      expect(toastFake.shown()).toEqual([
+        expect.objectContaining({ text1: 'Something went wrong', text2: result.error?.message }),
+      ]),
+    );
   });
 
   it.each([
@@ -126,11 +137,13 @@ describe('error answers', () => {
     async (_case, answer) => {
       harness.initialise();
       graphql().forced = { answer };
+      const showToast = jest.spyOn(harness.session, 'showToast');
 
       const result = await profile();
-      await settle();
 
+      // The step has judged the answer before the caller has it: no toast was asked for.
       expect(result.error).toBeDefined();
+      expect(showToast).not.toHaveBeenCalled();
       expect(requestsOf('GetUserProfile')).toHaveLength(1);
       expect(toastFake.shown()).toEqual([]);
     },

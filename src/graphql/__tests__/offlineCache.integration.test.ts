@@ -24,7 +24,6 @@ const requestsOf = (name: string) => graphql().requests.filter((r) => r.operatio
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const storedText = async () => (await AsyncStorage.getItem(CACHE_DATA_KEY)) ?? '';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 // The offline cache persists nothing while NODE_ENV is "test"; these tests are
 // about what it persists, so they run it as in a development build.
@@ -37,7 +36,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const newManager = () => new ClientManager(harness.current.session, createCacheStorage());
+interface ClientStorage {
+  /** Settles once the client's cache holds what the device had stored. */
+  hydrated: Promise<void>;
+  /** Every write the client asked for, settled once stored (or dropped). */
+  writes: Promise<void>[];
+}
+let clientStorages: ClientStorage[] = [];
+beforeEach(() => {
+  clientStorages = [];
+});
+
+/** A client manager whose clients' storage adapters report their reads and writes. */
+function newManager() {
+  const storage = createCacheStorage();
+  const forClient = storage.forClient.bind(storage);
+  storage.forClient = () => {
+    const adapter = forClient();
+    const writeData = adapter.writeData.bind(adapter);
+    const record: ClientStorage = {
+      hydrated: new Promise((resolve) => (adapter.onCacheHydrated = resolve)),
+      writes: [],
+    };
+    adapter.writeData = (delta) => {
+      const written = writeData(delta);
+      record.writes.push(written);
+      return written;
+    };
+    clientStorages.push(record);
+    return adapter;
+  };
+  return new ClientManager(harness.current.session, storage);
+}
+const latestClientStorage = () => clientStorages[clientStorages.length - 1]!;
 const course = { id: 'course-1', lessonsFirst: 100 };
 
 describe('progress written by the player', () => {
@@ -76,7 +107,7 @@ describe('the stored cache', () => {
     await waitFor(async () => expect(await storedText()).toContain('Bread at Home'));
 
     const next = newManager().getClient();
-    await settle();
+    await latestClientStorage().hydrated;
 
     expect(next.readQuery<GetCourseQuery>(GetCourseDocument, course)?.data?.course?.title).toBe(
       'Bread at Home',
@@ -106,7 +137,7 @@ describe('the stored cache', () => {
 
     jest.setSystemTime(start + days * DAY_MS);
     const later = newManager().getClient();
-    await settle();
+    await latestClientStorage().hydrated;
 
     expect(later.readQuery<GetCourseQuery>(GetCourseDocument, course)?.data?.course?.title).toBe(
       title,
@@ -146,9 +177,13 @@ describe('signing out', () => {
       .toPromise();
     await waitFor(() => expect(requestsOf('GetUserProfile')).toHaveLength(2));
     const next = await manager.regenerateClient();
+    const oldStorage = clientStorages[0]!;
+    const writesBefore = oldStorage.writes.length;
     release();
     await late;
-    await settle();
+    // The old client writes the late answer; once that write is done, nothing is left to store.
+    await waitFor(() => expect(oldStorage.writes.length).toBeGreaterThan(writesBefore));
+    await Promise.all(oldStorage.writes);
 
     expect(await storedText()).not.toContain('ada@example.com');
     expect(next.readQuery<GetUserProfileQuery>(GetUserProfileDocument, {})?.data).toBeFalsy();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
@@ -7,7 +8,7 @@ import { toastFake } from '../../../jest/toastMessageFake';
 
 import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
 import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';
-import { createCacheStorage } from '../cache';
+import { CACHE_METADATA_KEY, createCacheStorage } from '../cache';
 import { ClientManager } from '../clientManager';
 import {
   GetCourseDocument,
@@ -32,6 +33,10 @@ function goOnline() {
   }
 }
 
+/** Resolves once the offline cache has stored `operation` to send when the network is back. */
+const keptForLater = (operation: string) =>
+  waitFor(async () => expect(await AsyncStorage.getItem(CACHE_METADATA_KEY)).toContain(operation));
+
 // The offline cache keeps mutations only where it persists, which it does not under "test".
 const harness = usePersistingSessionHarness();
 beforeEach(() => {
@@ -55,8 +60,8 @@ describe('using the app offline', () => {
       .query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }, policy)
       .toPromise();
     await client.query(GetProgressesDocument, { courseId: 'course-1' }, policy).toPromise();
-    await new Promise((resolve) => setTimeout(resolve, 50));
 
+    // Each failure was judged (and any toast or report made) before its caller had it.
     expect(toastFake.shown()).toEqual([]);
     expect(capturedExceptions()).toEqual([]);
   });
@@ -70,7 +75,7 @@ describe('using the app offline', () => {
 
     // The offline cache keeps it and answers with the optimistic result only.
     void client.mutation(PlaybackProgressDocument, lessonFiveAtThreeMinutes()).toPromise();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await keptForLater('playbackProgress');
     expect(requestsOf('playbackProgress')).toHaveLength(0);
 
     goOnline();
@@ -88,7 +93,7 @@ describe('using the app offline', () => {
     await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
 
     void client.mutation(PingMutationDocument, {}).toPromise();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await keptForLater('pingMutation');
     expect(requestsOf('pingMutation')).toHaveLength(0);
 
     offline = false;

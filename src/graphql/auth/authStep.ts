@@ -3,8 +3,8 @@ import { authExchange, type AuthUtilities } from '@urql/exchange-auth';
 
 import { constants } from '@/config/constants';
 import type { AuthState } from '@/store/auth/types';
-import { statusOf } from '@/store/error/classify';
-import { APIResponseError, BearerTokenError } from '@/store/error/errors';
+import { statusOf } from '@/config/failures';
+import { APIResponseError, BearerTokenError } from '@/config/errors';
 
 import { deviceLanguage } from './deviceLanguage';
 

@@ -7,7 +7,7 @@ import type {
   offlineExchange,
 } from '@urql/exchange-graphcache';
 
-import { isOfflineFailure } from '@/store/error/classify';
+import { isOfflineFailure } from '@/config/failures';
 
 import { courseProgressLessonFrameFromCacheFragment } from '../fragments/courseProgressLessonFrameFromCacheFragment';
 import { Kind, type DocumentNode } from 'graphql';

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'urql';
 
@@ -139,8 +139,10 @@ describe('a send the analytics client refuses', () => {
       const { result } = renderTracking();
       result.current.trackUserWithSegment(EventType.RegistrationStarted);
       result.current.trackUserWithSegment(EventType.RegistrationStarted, { step: 1 });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(client.track).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(client.track).toHaveBeenCalledTimes(2));
+      // Both sends have been refused; Node reports a rejection left unhandled before the
+      // next turn of its loop.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

@@ -11,7 +11,8 @@ import * as sentryFake from '../../../jest/sentryFake';
 import { theoplayerFake } from '../../../jest/theoplayerFake';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
-import { HANDLE_ERROR_ACTION, VideoPlaybackError, VideoUnplayableError } from '@/store/error';
+import { VideoPlaybackError, VideoUnplayableError } from '@/config/errors';
+import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 import { setOnlineStatus, OnlineStatus } from '@/store/offline/slice';
 
 import {

@@ -1,6 +1,7 @@
 import { PlayerEventType, type THEOplayer } from 'react-native-theoplayer';
 
-import { handleErrorActionCreator, VideoPlaybackError } from '@/store/error';
+import { VideoPlaybackError } from '@/config/errors';
+import { handleErrorActionCreator } from '@/store/error/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { playerLog } from '../log';

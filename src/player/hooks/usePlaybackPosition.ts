@@ -5,7 +5,8 @@ import type { OperationResult } from 'urql';
 
 import { usePlaybackProgressMutation, usePracticeProgressMutation } from '@/graphql/generated';
 import { VideoContentType } from '@/graphql/VideoContentType';
-import { classifyFailure, reportException } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
+import { classifyFailure } from '@/config/failures';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsOffline } from '@/store/offline/selectors';
 

@@ -4,7 +4,7 @@ import { PlayerEventType, type SourceDescription, type THEOplayer } from 'react-
 import { getVideoSource } from '@/graphql/media';
 import { VideoContentType } from '@/graphql/VideoContentType';
 
-import { playerLog, redactMediaUrl } from '../log';
+import { playerLog } from '../log';
 import { getVideoDetailsLine, type UnifiedVideoContentMeta } from '../metadata';
 import type { PlayableVideo } from '../types';
 import { usePlayerEvent } from './usePlayerEvent';
@@ -57,7 +57,7 @@ export function buildSourceDescription({
   const url = playsFile ? downloaded.uri : streamUrl;
 
   if (url) {
-    playerLog('Setting sourceUrl to ', redactMediaUrl(url));
+    playerLog('Setting sourceUrl to ', url);
     const details = getVideoDetailsLine(meta, videoType);
     description.sources = [{ src: url, type: playsFile ? FILE_TYPE : HLS_TYPE }];
     description.metadata = {
@@ -74,7 +74,7 @@ export function buildSourceDescription({
   if (!subtitleUrl || downloaded) {
     playerLog('This source has no sideloaded subtitles.');
   } else {
-    playerLog('Setting subtitleUrl to ', redactMediaUrl(subtitleUrl));
+    playerLog('Setting subtitleUrl to ', subtitleUrl);
     description.textTracks = [englishTrack(subtitleUrl)];
   }
   return description;

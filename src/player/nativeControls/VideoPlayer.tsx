@@ -8,7 +8,9 @@ import { getVideoSource } from '@/graphql/media';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { useSubtitlesPrompt } from '@/player/useSubtitlesPrompt';
 import { setShouldRefetchUserInUseLessonHook } from '@/store/app/slice';
-import { handleErrorActionCreator, reportException, VideoPlaybackError } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
+import { VideoPlaybackError } from '@/config/errors';
+import { handleErrorActionCreator } from '@/store/error/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPlaybackRate, setPlaybackRate, shouldShowSubtitles } from '@/store/userSettings';
 

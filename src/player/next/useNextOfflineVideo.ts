@@ -5,7 +5,7 @@ import { useGetProgressesQuery } from '@/graphql/generated';
 import { progressByLesson } from '@/graphql/courseDetails/derive';
 import { RequestPolicyType } from '@/graphql/RequestPolicyType';
 import { VideoContentType } from '@/graphql/VideoContentType';
-import { reportException } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
 import { useAppSelector } from '@/store/hooks';
 import { getDownloadKeyFromCourseAndContent } from '@/store/downloads/keys';
 import type { DownloadRecord } from '@/store/downloads/types';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext } from 'redux-saga/effects';
 
-import { reportException } from '../error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 
 /**
  * What the session task needs from what is made after it: the persistence facility of the

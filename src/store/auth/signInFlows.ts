@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { appNavigate } from '@/navigation/navigationRef';
-import { ClientGrantError } from '@/store/error/errors';
+import { ClientGrantError } from '@/config/errors';
 import { onHandleError } from '@/store/error/saga';
 
 import {

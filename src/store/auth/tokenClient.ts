@@ -1,5 +1,5 @@
 import { BuildConfig } from '@/config/BuildConfig';
-import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
+import { InvalidPasswordGrantCredentials } from '@/config/errors';
 
 import { readClientCredentials } from './clientCredentials';
 import { TokenNetworkError, TokenRequestError, oauthErrorOf } from './tokenRequestError';

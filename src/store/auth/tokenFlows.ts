@@ -5,9 +5,9 @@ import { call, fork, join, put, select, take } from 'redux-saga/effects';
 import { constants } from '@/config/constants';
 import { appNavigate } from '@/navigation/navigationRef';
 import { selectIsAppInitialised } from '@/store/app/selectors';
-import { isOfflineFailure, statusOf } from '@/store/error/classify';
-import { reportException } from '@/store/error/crashReporter';
-import { APIResponseError, ClientGrantError, InvalidRefreshGrant } from '@/store/error/errors';
+import { isOfflineFailure, statusOf } from '@/config/failures';
+import { reportException } from '@/config/crashReporter';
+import { APIResponseError, ClientGrantError, InvalidRefreshGrant } from '@/config/errors';
 import { onHandleError } from '@/store/error/saga';
 import { INTIALISE_APP_ACTION_TYPE } from '@/store/lifecycle';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { toReportableError } from '../error/classify';
+import { logger } from '@/config/logger';
+
 import { setMeta, setMetaIsPendingRestart } from './slice';
 import { getRunningUpdate, syncForNextRestart, UPDATE_INSTALLED_STATUS } from './updateClient';
 
@@ -35,7 +36,7 @@ export function startCodePushSync(dispatch: Dispatch<UnknownAction>): void {
           );
         },
         (error: unknown) => {
-          console.error('Could not read the running update', toReportableError(error));
+          logger.error('Could not read the running update', error);
         },
       ),
     );
@@ -43,7 +44,7 @@ export function startCodePushSync(dispatch: Dispatch<UnknownAction>): void {
 
   // A failed sync has already been told to `onStatus`; the user is shown nothing.
   syncForNextRestart(onStatus).catch((error: unknown) => {
-    console.warn('Update sync failed', toReportableError(error).message);
+    logger.warn('Update sync failed', error);
   });
 }
 

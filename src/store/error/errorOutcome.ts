@@ -10,7 +10,8 @@ import {
   ResumableDownloadError,
   VideoPlaybackError,
   VideoUnplayableError,
-} from './errors';
+} from '@/config/errors';
+
 import type { ToastEntry } from './toastQueue';
 
 /** What the user is told about one failure. */

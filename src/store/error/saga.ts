@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { reportException } from '@/config/crashReporter';
+import { isOfflineFailure, toReportableError } from '@/config/failures';
+import { logger } from '@/config/logger';
 import { setAuthError } from '@/store/auth/slice';
 
 import { HANDLE_ERROR_ACTION, type HandleErrorAction } from './actions';
 import { showDownloadErrorAlert, showRelaunchAlert } from './alerts';
-import { isOfflineFailure, toReportableError } from './classify';
-import { reportException } from './crashReporter';
 import { errorOutcome, type ErrorOutcome } from './errorOutcome';
 import { errorToastQueue } from './toastQueue';
 
@@ -30,7 +31,7 @@ export function* onHandleError(error: unknown): SagaIterator<void> {
 export function* onHandleErrorAction(action: HandleErrorAction): SagaIterator<void> {
   const error: unknown = action.payload?.error;
   yield call(onHandleError, error);
-  console.error(toReportableError(error));
+  logger.error(toReportableError(error));
 }
 
 export interface SagaFatalError {
@@ -40,16 +41,12 @@ export interface SagaFatalError {
 
 /** A failure escaped the tasks, which have all stopped: report it and offer a relaunch. */
 export function onHandleSagaFatalError({ error, sagaStack }: SagaFatalError): void {
-  console.error(
-    'A fatal error occurred while running the tasks',
-    toReportableError(error),
-    sagaStack,
-  );
+  logger.error('A fatal error occurred while running the tasks', error, sagaStack);
   try {
     reportException(error, { sagaStack });
   } catch (reportFailure) {
     // Even when reporting fails, the user must get the way out.
-    console.error('The fatal error could not be reported', toReportableError(reportFailure));
+    logger.error('The fatal error could not be reported', reportFailure);
   }
   showRelaunchAlert();
 }

@@ -1,4 +1,4 @@
-import { reportException } from '../error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import type { LessonsQueryClient } from './courseLessonsLookup';
 import { createCourseLessonsLookup } from './courseLessonsLookup';
 import { createLessonDetailsMigration } from './lessonDetailsMigration';

@@ -1,11 +1,12 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
+import { logger } from '@/config/logger';
+
 /** One numbered step; it may wait (for instance on a cache read) before giving the new record. */
 export type AsyncMigration = (state: PersistedState) => PersistedState | Promise<PersistedState>;
 export type AsyncMigrationManifest = Record<number, AsyncMigration>;
 
 export interface MigrateOptions {
-  debug?: boolean;
   /** Told about a step that failed; the record then goes on as it was before that step. */
   onStepError?: (version: number, error: unknown) => void;
   /** Told when the record carries no readable version; it is then taken as current. */
@@ -20,7 +21,7 @@ export interface MigrateOptions {
  */
 export function createAsyncMigrate(
   migrations: AsyncMigrationManifest | MigrationManifest,
-  { debug = false, onStepError, onUnknownVersion }: MigrateOptions = {},
+  { onStepError, onUnknownVersion }: MigrateOptions = {},
 ) {
   return async (state: PersistedState, currentVersion: number): Promise<PersistedState> => {
     if (!state) return state;
@@ -37,7 +38,7 @@ export function createAsyncMigrate(
     }
     if (storedVersion === currentVersion) return state;
     if (storedVersion > currentVersion) {
-      if (debug) console.warn('redux-persist: stored state is newer than this build; kept as is');
+      logger.warn('redux-persist: stored state is newer than this build; kept as is');
       return state;
     }
     const versions = Object.keys(migrations)
@@ -48,7 +49,7 @@ export function createAsyncMigrate(
     for (const version of versions) {
       const step = (migrations as AsyncMigrationManifest)[version];
       if (!step) continue;
-      if (debug) console.log(`redux-persist: running migration ${version}`);
+      logger.info(`redux-persist: running migration ${version}`);
       try {
         migrated = await step(migrated);
       } catch (error) {

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
-import { reportException } from '../error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import { OnlineStatus, setNetworkConnection, setOnlineStatus } from './slice';
 
 export type NetworkStatusAction =

@@ -77,7 +77,6 @@ export function createPersistConfig<S>(
     blacklist: NOT_PERSISTED_KEYS,
     stateReconciler: restoreStoredSlices,
     migrate: createAsyncMigrate(createMigrations(deps), {
-      debug: true,
       onStepError: reporter.reportMigrationError,
       onUnknownVersion: reporter.reportUnknownVersion,
     }),

@@ -7,7 +7,7 @@ import { Provider as GraphQLProvider } from 'urql';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { THEOplayerPortal } from '@/player';
-import { VideoUnplayableError } from '@/store/error/errors';
+import { VideoUnplayableError } from '@/config/errors';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
 import { createGraphQLFixture } from '../../../navigation/__tests__/support/graphqlFixture';

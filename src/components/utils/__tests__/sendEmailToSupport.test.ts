@@ -25,6 +25,6 @@ describe('sendEmailToSupport', () => {
     const failure = new Error('no handler');
     jest.mocked(Linking.openURL).mockRejectedValueOnce(failure);
     await expect(sendEmailToSupport()).resolves.toBeUndefined();
-    expect(Sentry.captureException).toHaveBeenCalledWith(failure);
+    expect(Sentry.captureException).toHaveBeenCalledWith(failure, { tags: { failure: 'fault' } });
   });
 });

@@ -2,7 +2,7 @@ import { CombinedError, createRequest, makeOperation, type Operation } from '@ur
 import { parse } from 'graphql';
 
 import type { AuthState } from '@/store/auth/types';
-import { APIResponseError, BearerTokenError } from '@/store/error/errors';
+import { APIResponseError, BearerTokenError } from '@/config/errors';
 
 import { addAuthToOperation, handleAuthError, NO_BEARER_TOKEN_MESSAGE } from '../authStep';
 const showToast = jest.fn<void, [Error]>();

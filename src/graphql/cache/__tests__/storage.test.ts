@@ -73,7 +73,7 @@ describe('reading the stored cache at a client start', () => {
   });
 
   it('starts with an empty cache when the device storage fails', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(createCacheStorage().forClient().readData()).resolves.toEqual({});
   });
 });
@@ -95,7 +95,7 @@ describe('writing the cache', () => {
   });
 
   it('drops a failed write without a report', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(
       createCacheStorage()
         .forClient()
@@ -157,7 +157,7 @@ describe('clearing the cache (sign-out)', () => {
     const storage = createCacheStorage();
     let finishRemoval!: () => void;
     jest
-      .mocked(AsyncStorage.removeItem)
+      .spyOn(AsyncStorage, 'removeItem')
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishRemoval = resolve)));
 
     const clearing = storage.clear();

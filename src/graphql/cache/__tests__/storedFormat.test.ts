@@ -73,12 +73,13 @@ describe('writes into a large cache', () => {
     const adapter = start();
     await adapter.readData();
     const before = await AsyncStorage.getItem(CACHE_DATA_KEY);
-    jest.mocked(AsyncStorage.setItem).mockClear();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
 
     await adapter.writeData({ 'Lesson:1.title': entry('changed'), 'Lesson:2.title': undefined });
 
     expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toBe(before);
-    const written = jest.mocked(AsyncStorage.setItem).mock.calls.map(([, value]) => value.length);
+    const written = setItem.mock.calls.map(([, value]) => value.length);
+    setItem.mockRestore();
     expect(Math.max(...written)).toBeLessThan(200);
 
     const data = await start().readData();
@@ -108,11 +109,12 @@ describe('writes into a large cache', () => {
       await adapter.readData();
       await adapter.writeData({ 'Lesson:1.title': entry('changed') });
       jest.mocked(AppState.addEventListener).mockClear();
-      jest.mocked(AsyncStorage.setItem).mockClear();
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
 
       // The launch read itself writes nothing: the cache is in use before any save.
       await start().readData();
-      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(setItem).not.toHaveBeenCalled();
+      setItem.mockRestore();
 
       await moment();
       const older = await readAsOlderBuild();

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import type { SegmentClient } from '@segment/analytics-react-native';
 import { act } from '@testing-library/react-native';
 import { Provider as GraphQLProvider } from 'urql';
@@ -18,15 +18,21 @@ export interface RenderNavigationOptions extends TestStoreOptions {
   graphql?: ReturnType<typeof createGraphQLFixture>;
   /** Sends the app's screen events to this client. */
   analytics?: SegmentClient;
+  /** Where the app starts, instead of its first screen (which is then never drawn). */
+  initialState?: InitialState;
 }
 
 /** The navigation part of the app shell: the container, its links and the root stack. */
-function AppNavigation({ analytics }: Pick<RenderNavigationOptions, 'analytics'>) {
+function AppNavigation({
+  analytics,
+  initialState,
+}: Pick<RenderNavigationOptions, 'analytics' | 'initialState'>) {
   const { setNavigationReady } = useDeepLinking();
   const { onStateChange } = useScreenTracking(analytics);
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       linking={deepLinking}
       onStateChange={analytics ? onStateChange : undefined}
       onReady={() => setNavigationReady(true)}
@@ -42,6 +48,7 @@ let dispatchSpy: jest.SpyInstance | undefined;
 export function renderNavigation({
   graphql,
   analytics,
+  initialState,
   ...storeOptions
 }: RenderNavigationOptions = {}) {
   const built = createTestStore(storeOptions);
@@ -56,7 +63,7 @@ export function renderNavigation({
     <GraphQLProvider value={fixture.client}>
       {/* As the app's root has it: the player opens above every screen. */}
       <PortalProvider>
-        <AppNavigation analytics={analytics} />
+        <AppNavigation analytics={analytics} initialState={initialState} />
       </PortalProvider>
     </GraphQLProvider>,
     { store: built.store },

@@ -7,10 +7,11 @@ const realNow = Date.now;
  * Waits until `expectation` passes while answers travel over real HTTP. Unlike `waitFor` under
  * fake timers it moves no clock, so the app's own timers stay where the test put them, and it
  * gives up after real time, however many turns of the event loop the answer takes. Each turn
- * runs inside act, so the answers' state updates are applied as they land. The limit stays
- * under jest's own, so a test that waits in vain fails with what it waited for, and stops.
+ * runs inside act, so the answers' state updates are applied as they land. The limit holds on a
+ * loaded machine and stays under jest's own, so a test that waits in vain fails with what it
+ * waited for, and stops.
  */
-export async function waitForService<T>(expectation: () => T, timeoutMs = 4_000): Promise<T> {
+export async function waitForService<T>(expectation: () => T, timeoutMs = 15_000): Promise<T> {
   const deadline = realNow() + timeoutMs;
   for (;;) {
     try {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { StyledText } from '@/components/StyledText';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import { colors } from '@/theme';
 
 import { debugDeepLink } from '../debugSettings';

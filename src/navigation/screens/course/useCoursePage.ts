@@ -7,7 +7,7 @@ import { VideoContentType } from '@/graphql/VideoContentType';
 import { setShouldRefetchUserInUseLessonHook } from '@/store/app/slice';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import { handleErrorActionCreator } from '@/store/error/actions';
-import { VideoUnplayableError } from '@/store/error/errors';
+import { VideoUnplayableError } from '@/config/errors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export const LESSONS_TAB = 'Lessons';

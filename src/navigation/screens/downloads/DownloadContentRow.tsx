@@ -10,7 +10,7 @@ import {
   downloadFilesSelector,
   isDownloadRecord,
 } from '@/store/downloads';
-import { reportException } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
 import { useAppSelector } from '@/store/hooks';
 
 import { type ContentRowItem, contentIdOf, contentSubtitleOf } from './contentRows';

@@ -14,7 +14,7 @@ import {
 } from '@/player/types';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import type { DownloadRecord } from '@/store/downloads';
-import { reportException } from '@/store/error';
+import { reportException } from '@/config/crashReporter';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 

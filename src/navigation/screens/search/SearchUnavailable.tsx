@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StyledText } from '@/components/StyledText';
-import { reportException } from '@/store/error/crashReporter';
+import { reportException } from '@/config/crashReporter';
 import { colors } from '@/theme';
 
 const styles = StyleSheet.create({

@@ -40,6 +40,7 @@ import {
   authReducer as auth,
   initialState as initialAuth,
   setAccessToken,
+  setAuthError,
   setAuthLoading,
 } from '../slice';
 import * as tokenClient from '../tokenClient';
@@ -170,15 +171,18 @@ async function signInDirectly(h: Harness, shift: Partial<AccessTokenRecord> = {}
 /** Pretends the record was issued long ago, so it has expired. */
 const EXPIRED = { createdAt: Date.now() - 10 * 7_200_000 };
 
-const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 20));
+const loggedTypes = (h: Harness) =>
+  h.logged.map((line) => (JSON.parse(line) as UnknownAction).type);
 
 // -------------------------------------------------------------------------------------
 
 describe('asking for the session', () => {
   it('waits for the app shell before it looks at the session', async () => {
     const h = setUp({ initialised: false });
+    const requestClientGrant = jest.spyOn(tokenClient, 'requestClientGrant');
+    // The task runs at once up to what it waits for.
     const result = h.run<AuthState>(requireAuthState);
-    await flushPromises();
+    expect(requestClientGrant).not.toHaveBeenCalled();
     expect(grantsSent()).toEqual([]);
 
     h.store.dispatch(appInitialisedAction());
@@ -274,8 +278,8 @@ describe('signing in', () => {
     const h = setUp();
     h.store.dispatch(setAuthLoading(true));
     h.store.dispatch(request());
+    // The refused sign-in ends with this state; its toast, if any, came with it.
     await waitFor(() => expect(authOf(h)).toMatchObject(expected));
-    await flushPromises();
 
     expect(authOf(h)).toMatchObject({ accessToken: null, authenticatedWithResourceOwner: false });
     expect(toasts()).toEqual(expectedToasts);
@@ -305,8 +309,11 @@ describe('signing in', () => {
     );
     h.store.dispatch(requireAssertionGrantTokenAction({ assertion: 'magic-unknown-secret' }));
     h.store.dispatch(requireAssertionGrantTokenAction({ assertion }));
-    await waitFor(() => expect(authOf(h).authenticatedWithResourceOwner).toBe(true));
-    await flushPromises();
+    // The user is signed in, and both refused sign-ins have ended with their field error.
+    await waitFor(() => {
+      expect(authOf(h).authenticatedWithResourceOwner).toBe(true);
+      expect(loggedTypes(h).filter((type) => type === setAuthError.type)).toHaveLength(2);
+    });
 
     expect(grantsSent()).toEqual(['password', 'assertion', 'assertion']);
     const written = [...h.logged, JSON.stringify(capturedExceptions())].join('\n');
@@ -398,7 +405,6 @@ describe('late answers never overwrite a newer session', () => {
     h.store.dispatch(requireUserSignOutAction());
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
     expect(h.flushed.at(-1)).toEqual(initialAuth);
@@ -408,8 +414,8 @@ describe('late answers never overwrite a newer session', () => {
     const h = setUp();
     await signInDirectly(h);
     h.queue.transferRunning = true;
+    // The sign-out runs at once up to its wait for the queue.
     h.store.dispatch(requireUserSignOutAction());
-    await flushPromises();
     expect(h.events).toEqual([stopQueue.type]);
 
     // The session has already changed hands; a renewal begun now must still lose.
@@ -417,7 +423,6 @@ describe('late answers never overwrite a newer session', () => {
     h.store.dispatch({ type: TRANSFER_FINISHED });
     await waitFor(() => expect(stackNames()).toEqual(['Onboarding']));
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
     expect(h.flushed.at(-1)).toEqual(initialAuth);
@@ -435,7 +440,6 @@ describe('late answers never overwrite a newer session', () => {
     });
     expect(outcome).toEqual({ ok: true });
     await finishRenewal();
-    await flushPromises();
 
     expect(authOf(h)).toEqual(initialAuth);
   });
@@ -480,8 +484,8 @@ describe('signing out', () => {
     await signInDirectly(h);
     h.queue.transferRunning = true;
 
+    // The sign-out runs at once up to its wait for the queue.
     h.store.dispatch(requireUserSignOutAction());
-    await flushPromises();
     expect(h.events).toEqual([stopQueue.type]);
     expect(authOf(h).authenticatedWithResourceOwner).toBe(true);
 

@@ -2,8 +2,8 @@ import { setBuildConfig } from '../../../../jest/buildConfig';
 import { useLocalService } from '../../../../jest/localService';
 import { redactSecrets } from '../../../../local-service/redact';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
-import { classifyFailure } from '@/store/error/classify';
-import { InvalidPasswordGrantCredentials } from '@/store/error/errors';
+import { classifyFailure } from '@/config/failures';
+import { InvalidPasswordGrantCredentials } from '@/config/errors';
 
 import {
   getExpireDate,

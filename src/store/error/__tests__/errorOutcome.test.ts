@@ -1,4 +1,3 @@
-import { errorOutcome } from '../errorOutcome';
 import {
   APIResponseError,
   BearerTokenError,
@@ -13,7 +12,9 @@ import {
   TokenError,
   VideoPlaybackError,
   VideoUnplayableError,
-} from '../errors';
+} from '@/config/errors';
+
+import { errorOutcome } from '../errorOutcome';
 
 const PLAYBACK = "There's an issue playing this video";
 

@@ -1,18 +1,18 @@
 import { Alert } from 'react-native';
 import ToastService from 'react-native-toast-message';
 
-import { setAuthError } from '@/store/auth/slice';
-
-import * as Sentry from '../../../../jest/sentryFake';
-import { toastFake } from '../../../../jest/toastMessageFake';
-import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
 import {
   APIResponseError,
   FileDownloadError,
   InvalidPasswordGrantCredentials,
   VideoPlaybackError,
   VideoUnplayableError,
-} from '../errors';
+} from '@/config/errors';
+import { setAuthError } from '@/store/auth/slice';
+
+import * as Sentry from '../../../../jest/sentryFake';
+import { toastFake } from '../../../../jest/toastMessageFake';
+import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { onHandleError, onHandleErrorAction } from '../saga';
 

@@ -5,6 +5,7 @@ import { REHYDRATE } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
+import { VideoUnplayableError } from '@/config/errors';
 import { appSaga } from '@/store/app/saga';
 import { appReducer as app } from '@/store/app/slice';
 import { authReducer as auth } from '@/store/auth/slice';
@@ -14,7 +15,6 @@ import { offlineReducer as offline } from '@/store/offline/slice';
 import { codePushFake } from '../../../../jest/codePushFake';
 import * as Sentry from '../../../../jest/sentryFake';
 import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
-import { VideoUnplayableError } from '../errors';
 import { errorSaga, onHandleSagaFatalError } from '../saga';
 
 // Built as the app's store is: the task middleware's fatal-error hook calls the handler.

@@ -4,13 +4,13 @@ import axios, { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
 
 import { BuildConfig } from '@/config/BuildConfig';
+import { initCrashReporter, reportException } from '@/config/crashReporter';
 
 import { useLocalService } from '../../../../jest/localService';
 import * as Sentry from '../../../../jest/sentryFake';
 import { toastFake } from '../../../../jest/toastMessageFake';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { handleErrorActionCreator } from '../actions';
-import { initCrashReporter, reportException } from '../crashReporter';
 import { onHandleSagaFatalError } from '../saga';
 
 // The stand-in service answers this file's requests.

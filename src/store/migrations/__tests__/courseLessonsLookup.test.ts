@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Client, type Exchange } from '@urql/core';
 import type { PersistedState } from 'redux-persist';
 import { never } from 'wonka';
@@ -99,14 +100,14 @@ describe('lesson lookups while the stored state is restored', () => {
 
     const relaunch = recordingStorage(stored.entries);
     relaunch.holdRead();
-    const migrate = migrationOver(
+    const { client, query } = countingClient(
       createTestClient({ reachable: false, received: [] }, relaunch.adapter),
-      {
-        timeLimitMs: 1000,
-      },
     );
+    const migrate = migrationOver(client, { timeLimitMs: 1000 });
     const done = migrate(load(v2));
-    setTimeout(() => relaunch.releaseRead(), 120);
+    // The lookup has asked the cache, whose read is still running.
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    relaunch.releaseRead();
 
     const files = (await done).downloads.files;
     expect(files['lesson-L1']?.metadata).toMatchObject({

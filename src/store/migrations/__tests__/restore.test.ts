@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
@@ -35,11 +36,9 @@ async function storeCachedCourse() {
       .toPromise();
   });
   // The storage writes after a few turns of its own; the next launch must find the course there.
-  for (let turn = 0; turn < 50; turn += 1) {
-    if ((await AsyncStorage.getItem(CACHE_DATA_KEY))?.includes('Knife Skills')) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The offline cache never reached storage');
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(CACHE_DATA_KEY)).toContain('Knife Skills'),
+  );
 }
 
 /** A launch of the app: the session task waits for the app shell, which waits for the restore. */

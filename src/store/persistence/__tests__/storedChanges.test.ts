@@ -93,10 +93,16 @@ function addDownloads({ store }: Launched, count: number) {
 
 const keyOf = (index: number) => requests(index + 1)[index]!.data.key;
 
+let setItem: jest.SpiedFunction<typeof AsyncStorage.setItem>;
+beforeEach(() => {
+  setItem = jest.spyOn(AsyncStorage, 'setItem');
+});
+afterEach(() => setItem.mockRestore());
+
 /** What the engine wrote to key-value storage since the last look, by call. */
 function writes(): string[] {
-  const calls = jest.mocked(AsyncStorage.setItem).mock.calls.map(([, value]) => value);
-  jest.mocked(AsyncStorage.setItem).mockClear();
+  const calls = setItem.mock.calls.map(([, value]) => value);
+  setItem.mockClear();
   return calls;
 }
 

@@ -137,20 +137,31 @@ const pressRow = (title: string) =>
 
 const keyOf = (courseId: string, id: string, kind = 'lesson') => `course:${courseId}/${kind}:${id}`;
 
+// The app opened on its Downloads tab: the home tab is never drawn.
+const DOWNLOADS_TAB = { routes: [{ name: 'Root', state: { routes: [{ name: 'Downloads' }] } }] };
+
 /** The app's navigation over a store with the downloads task, the records and their files. */
 async function renderDownloads(records = RECORDS) {
   const graphql = createGraphQLFixture({ GetProgresses: progressesAnswer([['L1', 0.5]]) });
-  const view = renderNavigation({ signedIn: true, tasks: [downloadsSaga], graphql });
+  const view = renderNavigation({
+    signedIn: true,
+    tasks: [downloadsSaga],
+    graphql,
+    initialState: DOWNLOADS_TAB,
+  });
   const files: Record<string, string> = {};
+  const actions: UnknownAction[] = [];
   for (const [request, status] of records) {
     const config = await getFilenameByKeyAndURL(request.data.key, request.data.url);
     files[request.data.key] = `downloads/${config.filename}`;
     if (status === 'COMPLETE') fileSystem.__seed({ [`downloads/${config.filename}`]: 'video' });
-    act(() => {
-      for (const action of actionsTo(request, config, status)) view.store.dispatch(action);
-    });
+    actions.push(...actionsTo(request, config, status));
   }
-  act(() => navigationRef.navigate('Root', { screen: 'Downloads' }));
+  // One draw of the screen for the lot, as a launch restores them.
+  act(() => {
+    for (const action of actions) view.store.dispatch(action);
+  });
+  expect(focusedPath()).toEqual(['Root', 'Downloads', 'DownloadsScreen']);
   return { ...view, files };
 }
 
@@ -322,9 +333,17 @@ describe("a course's downloads", () => {
   });
 });
 
+// The player is drawn a moment after it opens; these tests let that moment pass on a fake clock.
+const useFakeClock = () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+};
+const openPlayerDelay = () => act(() => jest.advanceTimersByTimeAsync(PLAYER_OPEN_DELAY_MS));
+
 describe('playing without a network', () => {
-  const openPlayerDelay = () =>
-    act(() => new Promise((resolve) => setTimeout(resolve, PLAYER_OPEN_DELAY_MS + 20)));
+  useFakeClock();
 
   it('an old record without a course title opens, and its lesson plays from the local file', async () => {
     const { store, files } = await renderDownloads();
@@ -334,7 +353,7 @@ describe('playing without a network', () => {
     expect(screen.getByText('Old lesson')).toBeTruthy();
 
     pressRow('Old lesson');
-    await screen.findByTestId('theoplayer-view', undefined, { timeout: 2000 });
+    await screen.findByTestId('theoplayer-view');
 
     const source = theoplayerFake.player().source?.sources;
     expect(source).toEqual([
@@ -374,29 +393,35 @@ describe('playing without a network', () => {
     });
 
     pressRow('Shaping');
-    await screen.findByTestId('theoplayer-view', undefined, { timeout: 2000 });
+    await screen.findByTestId('theoplayer-view');
     expect(theoplayerFake.player().source?.sources).toEqual([
       { src: fileSystem.documentDirectory + files[key], type: 'video/mp4' },
     ]);
   });
 });
 
-it('a download whose file name cannot be worked out is reported by key and status, and nothing opens', async () => {
-  await renderDownloads();
-  fireEvent.press(rowOf('Bread at Home'));
-  const crypto = jest.requireMock<typeof ExpoCrypto>('expo-crypto');
-  const digest = jest
-    .spyOn(crypto, 'digestStringAsync')
-    .mockRejectedValueOnce(new Error('no digest'));
-  pressRow('Mixing');
-  await waitFor(() => expect(digest).toHaveBeenCalled());
-  await act(() => new Promise((resolve) => setTimeout(resolve, PLAYER_OPEN_DELAY_MS)));
+describe('a download whose file name cannot be worked out', () => {
+  useFakeClock();
 
-  expect(screen.queryByTestId('video-overlay')).toBeNull();
-  const report = capturedExceptions().find(({ error }) => (error as Error).message === 'no digest');
-  expect(report?.hint).toEqual(
-    expect.objectContaining({ extra: { downloadKey: keyOf('C1', 'L1'), status: 'COMPLETE' } }),
-  );
+  it('is reported by key and status, and nothing opens', async () => {
+    await renderDownloads();
+    fireEvent.press(rowOf('Bread at Home'));
+    const crypto = jest.requireMock<typeof ExpoCrypto>('expo-crypto');
+    const digest = jest
+      .spyOn(crypto, 'digestStringAsync')
+      .mockRejectedValueOnce(new Error('no digest'));
+    pressRow('Mixing');
+    await openPlayerDelay();
+
+    expect(digest).toHaveBeenCalled();
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+    const report = capturedExceptions().find(
+      ({ error }) => (error as Error).message === 'no digest',
+    );
+    expect(report?.hint).toEqual(
+      expect.objectContaining({ extra: { downloadKey: keyOf('C1', 'L1'), status: 'COMPLETE' } }),
+    );
+  });
 });
 
 it('a row whose record cannot be found again under its key is left out and reported by key only', async () => {

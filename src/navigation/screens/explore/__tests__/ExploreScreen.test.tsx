@@ -1,47 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
-import { SAMPLE_USERS } from '../../../../../local-service/data/users';
-import { Card } from '@/components/Card';
-import { FALLBACK_IMAGE } from '@/graphql/media/imageVariant';
-import { navigationRef } from '@/navigation/navigationRef';
+import { GetExploreCategoriesDocument, GetUserDocument } from '@/graphql/generated';
 import { THEOplayerPortal } from '@/player';
 import { setUserId } from '@/store/userSettings';
 
 import { renderAppTabs } from '../../../__tests__/support/appTabs';
-import { driveNetworkReports, ONLINE } from '../../../__tests__/support/network';
-import {
-  startAccountHarness,
-  type StartedHarness,
-} from '../../accountForms/__fixtures__/accountHarness';
+import type { StartedHarness } from '../../accountForms/__fixtures__/accountHarness';
+import { ada, focused, SERVICE, useHomeScreen } from './homeScreenHarness';
 
-const service = useLocalService();
-const SERVICE = { timeout: 5000 };
-jest.setTimeout(20000);
+const home = useHomeScreen();
+const { service, openHome } = home;
 
-const [ada] = SAMPLE_USERS;
 let harness: StartedHarness;
-
-beforeEach(async () => {
-  driveNetworkReports(ONLINE);
-  service.current.ctx.graphql.requests.length = 0;
-  harness = await startAccountHarness();
+beforeEach(() => {
+  harness = home.current;
 });
-afterEach(() => harness.dispose());
-
-async function openHome({ signedIn = true } = {}) {
-  if (signedIn) await harness.signIn(ada!.email, ada!.password);
-  const view = renderAppTabs(harness);
-  await screen.findByText('Bake your first loaf this weekend', undefined, SERVICE);
-  return view;
-}
-
-const focused = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 
 describe('the hero', () => {
   it('shows the logo header alone while the featured course loads, then the featured course', async () => {
@@ -114,9 +88,23 @@ describe('continue learning', () => {
   });
 
   it('asks for the user once, though the client renews the token before every request', async () => {
+    const client = harness.manager.getClient();
+    const sent = jest.spyOn(client, 'executeRequestOperation');
     await openHome();
     await screen.findByTestId('continue-learning', undefined, SERVICE);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // One more renewal once the screen has settled: a row that asked again after each renewal
+    // would have handed the client its query by the time this one is answered and drawn.
+    await act(() =>
+      client.query(GetExploreCategoriesDocument, {}, { requestPolicy: 'network-only' }).toPromise(),
+    );
+
+    // Beside the row's own query, only cache reads (the analytics) ask for the user.
+    const userQueriesToNetwork = sent.mock.calls.filter(
+      ([operation]) =>
+        operation.query === GetUserDocument &&
+        !['cache-first', 'cache-only'].includes(operation.context.requestPolicy),
+    );
+    expect(userQueriesToNetwork).toHaveLength(1);
     const userRequests = service.current.ctx.graphql.requests.filter(
       ({ operationName }) => operationName === 'GetUser',
     );
@@ -125,7 +113,13 @@ describe('continue learning', () => {
 
   it('has no row for a visitor, and asks again when the user signs in', async () => {
     await openHome({ signedIn: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The visitor's answer (no user) is in, and drawn.
+    await waitFor(() =>
+      expect(harness.manager.getClient().readQuery(GetUserDocument, {})?.data).toEqual({
+        user: null,
+      }),
+    );
+    await act(async () => undefined);
     expect(screen.queryByTestId('continue-learning')).toBeNull();
     expect(screen.queryByText('Continue learning')).toBeNull();
 
@@ -166,75 +160,5 @@ describe('continue learning', () => {
     expect(writesOfId).toEqual(writes ? [[setUserId('user-1')]] : []);
     expect(harness.store.getState().userSettings.userId).toBe('user-1');
     dispatch.mockRestore();
-  });
-});
-
-describe('the curated sections', () => {
-  it('opens the search on a tapped category', async () => {
-    await openHome();
-    fireEvent.press(await screen.findByLabelText('Art', undefined, SERVICE));
-    expect(focused()).toEqual({ name: 'SearchScreen', params: { categoryId: 'group-category-2' } });
-  });
-
-  it('shows the fallback picture for a category that begins with a lesson', async () => {
-    const art = service.current.ctx.graphql.catalogue.curatedGroups.find(
-      ({ id }) => id === 'group-category-2',
-    )!;
-    const members = art.members;
-    art.members = [{ ...members[0]!, curatable: { type: 'Lesson', id: 'course-2-lesson-1' } }];
-    try {
-      await openHome();
-      await screen.findByLabelText('Art', undefined, SERVICE);
-      const pictures = screen
-        .UNSAFE_getAllByType(Card)
-        .filter(({ props }) => props.isWide)
-        .map(({ props }) => [props.title, props.image]);
-      expect(pictures).toEqual([
-        ['Food', { uri: `${service.current.url}/images/course-1/medium.png` }],
-        ['Art', FALLBACK_IMAGE],
-      ]);
-    } finally {
-      art.members = members;
-    }
-  });
-
-  it('draws the groups of the home screen and opens a course from its tile', async () => {
-    await openHome();
-    expect(await screen.findByText('Start something new', undefined, SERVICE)).toBeTruthy();
-    expect(screen.getByText('Quick lessons')).toBeTruthy();
-    fireEvent.press(screen.getByText('Drawing Every Day'));
-    expect(focused()).toEqual({ name: 'Course', params: { courseId: 'course-2' } });
-  });
-});
-
-describe('pressing the tab already shown', () => {
-  const scrollViewOf = (testID: string) =>
-    screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === testID)!;
-
-  it('scrolls the home screen back to its top', async () => {
-    await openHome();
-    const scrollTo = jest.spyOn(scrollViewOf('explore-scroll').instance, 'scrollTo');
-    fireEvent.press(screen.getByLabelText('Home'));
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
-  });
-
-  it('scrolls the account home back to its top', async () => {
-    await openHome();
-    fireEvent.press(screen.getByLabelText('Account'));
-    const scrollTo = jest.spyOn(scrollViewOf('account-scroll').instance, 'scrollTo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Account'));
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
-  });
-
-  it('scrolls the search screen back to its top', async () => {
-    await openHome();
-    fireEvent.press(screen.getByLabelText('Search'));
-    const scrollTo = jest.spyOn(scrollViewOf('search-scroll').instance, 'scrollTo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Search'));
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
   });
 });

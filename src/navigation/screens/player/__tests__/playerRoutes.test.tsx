@@ -10,7 +10,7 @@ import type { NextVideo } from '@/player/next';
 import { useNextVideo } from '@/player/next/useNextVideo';
 import { serverVideo } from '@/player/__fixtures__/playerHarness';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
-import { HANDLE_ERROR_ACTION } from '@/store/error';
+import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 import { setPlaybackRate, turnOffSubtitles, turnOnSubtitles } from '@/store/userSettings';
 
 import { deepLinking } from '../../../deepLinking';

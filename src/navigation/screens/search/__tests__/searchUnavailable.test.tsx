@@ -3,9 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { driveNetworkReports, ONLINE } from '@/navigation/__tests__/support/network';
 
 import { setBuildConfig } from '../../../../../jest/buildConfig';
+import { capturedExceptions } from '../../../../../jest/sentryFake';
 import { renderSearchTab } from './renderSearchTab';
-
-jest.mock('@/store/error/crashReporter', () => ({ reportException: jest.fn() }));
 
 describe('a build without search settings', () => {
   beforeEach(() => driveNetworkReports(ONLINE));
@@ -18,11 +17,7 @@ describe('a build without search settings', () => {
     expect(screen.queryByTestId('search-input')).toBeNull();
     // Only the tab's own screen: the app-wide error screen and its buttons stay away.
     expect(screen.queryByText('RETRY')).toBeNull();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { reportException } = require('@/store/error/crashReporter') as {
-      reportException: jest.Mock;
-    };
-    expect(reportException.mock.calls[0]?.[0]?.message).toBe(
+    expect((capturedExceptions()[0]?.error as Error | undefined)?.message).toBe(
       'Search is not configured: TYPESENSE_HOST_LB, TYPESENSE_PRESET_COURSES',
     );
   });

@@ -4,8 +4,8 @@ import axios from 'axios';
 
 import { BuildConfig } from '@/config/BuildConfig';
 
-import { useLocalService } from '../../../../jest/localService';
-import { classifyFailure, fromTransportError, toReportableError } from '../classify';
+import { useLocalService } from '../../../jest/localService';
+import { classifyFailure, fromTransportError, toReportableError } from '../failures';
 import { APIResponseError, FileDownloadError, VideoPlaybackError } from '../errors';
 
 // The stand-in service answers this file's requests.

@@ -1,7 +1,7 @@
 // The one place that decides what a failure is: the device's surroundings (no network,
 // a refused session, a failing server, a full disk) or a fault in the app; and how an
 // HTTP-client failure becomes a named error that is safe to report.
-import { scrubText } from '@/config/scrub';
+import { scrubText } from './scrub';
 
 import { APIResponseError } from './errors';
 

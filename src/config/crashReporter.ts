@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react-native';
 
-import { BuildConfig, isBuildConfigSet } from '@/config/BuildConfig';
-import { scrubValue } from '@/config/scrub';
+import { BuildConfig, isBuildConfigSet } from './BuildConfig';
+import { scrubValue } from './scrub';
 
-import { classifyFailure, toReportableError } from './classify';
+import { classifyFailure, toReportableError } from './failures';
 
 type Extra = Record<string, unknown>;
 
@@ -49,5 +49,11 @@ export function reportException(error: unknown, extra?: Extra): void {
 }
 
 export function reportMessage(message: string, extra?: Extra): void {
-  Sentry.captureMessage(message, extra ? { extra: scrubValue(extra) } : undefined);
+  if (extra) Sentry.captureMessage(message, { extra: scrubValue(extra) });
+  else Sentry.captureMessage(message);
+}
+
+/** Every later report names this user; the reporter keeps the last one until another comes. */
+export function setReportedUser(userId: string): void {
+  Sentry.setUser({ id: userId });
 }
