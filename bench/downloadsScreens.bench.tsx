@@ -9,7 +9,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import { Provider as GraphQLProvider } from 'urql';
 
-import { renderWithProviders } from '../jest/render';
+import { renderWithProviders } from '#jest/render';
 import { progressesAnswer } from '@/graphql/courseDetails/__fixtures__/courseDetails';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 import { DownloadsNavigator } from '@/navigation/stacks/DownloadsNavigator';

@@ -53,7 +53,7 @@ async function launch(
     const React = require('react') as typeof ReactModule;
     const { create, act } = require('react-test-renderer') as Renderer;
     // The build settings of a development build, as every test has them.
-    require('../jest/buildConfig');
+    require('#jest/buildConfig');
 
     const cpuStarted = processorTime();
     const started = process.hrtime.bigint();

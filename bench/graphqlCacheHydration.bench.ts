@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Client, fetchExchange } from '@urql/core';
 import { offlineExchange } from '@urql/exchange-graphcache';
 
-import { putDevice, readDevice } from '../jest/deviceStorage';
+import { putDevice, readDevice } from '#jest/deviceStorage';
 
 import { CACHE_DATA_KEY, cacheOptions, createCacheStorage } from '@/graphql/cache';
 

@@ -1,6 +1,6 @@
 import { fork } from 'redux-saga/effects';
 
-import { putDevice, readDevice } from '../jest/deviceStorage';
+import { putDevice, readDevice } from '#jest/deviceStorage';
 
 import { downloadsSaga } from '@/downloads';
 import {

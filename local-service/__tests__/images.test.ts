@@ -1,6 +1,6 @@
 import { print, type DocumentNode } from 'graphql';
 
-import { useLocalService, visitorToken } from '../../jest/localService';
+import { useLocalService, visitorToken } from '#jest/localService';
 import {
   FeaturedCourseDocument,
   GetCarouselsDocument,

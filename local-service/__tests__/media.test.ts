@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 
-import { useLocalService, visitorToken } from '../../jest/localService';
+import { useLocalService, visitorToken } from '#jest/localService';
 import { GetCourseDocument } from '@/graphql/generated';
 
 const service = useLocalService();

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { makeServedFile } from '../files';
 
 const service = useLocalService();

@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import { inflateRawSync } from 'node:zlib';
 
-import { useLocalService, visitorToken } from '../../../jest/localService';
+import { useLocalService, visitorToken } from '#jest/localService';
 import { GetCourseDocument, type GetCourseQuery } from '@/graphql/generated';
 
 const service = useLocalService();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { navigationRef } from '@/navigation/navigationRef';
 
 // Modules that launch must not load: each records itself when it is first required.

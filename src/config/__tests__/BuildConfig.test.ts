@@ -1,4 +1,4 @@
-import { setBuildConfig } from '../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { isProductionBuild, readBuildConfig } from '../BuildConfig';
 
 describe('readBuildConfig', () => {

@@ -1,5 +1,5 @@
-import { setBuildConfig } from '../../../jest/buildConfig';
-import * as Sentry from '../../../jest/sentryFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import * as Sentry from '#jest/sentryFake';
 import { initCrashReporter, reportException, reportMessage } from '../crashReporter';
 import { APIResponseError } from '../errors';
 

@@ -4,7 +4,7 @@ import axios from 'axios';
 
 import { BuildConfig } from '@/config/BuildConfig';
 
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { classifyFailure, fromTransportError, toReportableError } from '../failures';
 import { APIResponseError, FileDownloadError, VideoPlaybackError } from '../errors';
 

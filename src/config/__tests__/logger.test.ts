@@ -1,4 +1,4 @@
-import { setBuildConfig } from '../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { createLogger, logger, type LogLevel } from '../logger';
 import { APIResponseError, VideoPlaybackError } from '../errors';
 

@@ -1,5 +1,5 @@
-import { useLocalService } from '../../../jest/localService';
-import { capturedExceptions } from '../../../jest/sentryFake';
+import { useLocalService } from '#jest/localService';
+import { capturedExceptions } from '#jest/sentryFake';
 import { createSessionHarness, type SessionHarness } from '@/graphql/__fixtures__/sessionHarness';
 import { createCacheStorage } from '@/graphql/cache';
 import { ClientManager } from '@/graphql/clientManager';

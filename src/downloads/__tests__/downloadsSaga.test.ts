@@ -31,8 +31,8 @@ import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 import { reducers } from '@/store/reducers';
 import { setUserId } from '@/store/userSettings';
 
-import * as fileSystem from '../../../jest/fileSystemFake';
-import { capturedExceptions } from '../../../jest/sentryFake';
+import * as fileSystem from '#jest/fileSystemFake';
+import { capturedExceptions } from '#jest/sentryFake';
 import { downloadsSaga } from '../saga';
 import type { QueueItem } from '../transfer';
 

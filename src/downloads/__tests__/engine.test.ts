@@ -28,8 +28,8 @@ import {
 import { initializeLesson, keyOf, lessonDownload } from '@/store/downloads/__fixtures__/records';
 import { OnlineStatus, setOnlineStatus } from '@/store/offline';
 
-import * as fileSystem from '../../../jest/fileSystemFake';
-import { capturedExceptions } from '../../../jest/sentryFake';
+import * as fileSystem from '#jest/fileSystemFake';
+import { capturedExceptions } from '#jest/sentryFake';
 import * as settings from '../settings';
 import { RETRY_DELAY_MAX, STOP_QUEUE_TIMEOUT } from '../settings';
 import type { QueueItem } from '../transfer';

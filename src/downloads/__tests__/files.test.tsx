@@ -9,8 +9,8 @@ import { complete, DOWNLOAD_STATUS, paused, pending } from '@/store/downloads';
 import { initializeLesson, keyOf, lessonDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';
 
-import * as fileSystem from '../../../jest/fileSystemFake';
-import { capturedExceptions } from '../../../jest/sentryFake';
+import * as fileSystem from '#jest/fileSystemFake';
+import { capturedExceptions } from '#jest/sentryFake';
 import {
   deleteDownloadsDirectory,
   deleteDownloadsFolder,

@@ -18,8 +18,8 @@ import {
 } from '@/store/downloads';
 import { lessonDownload } from '@/store/downloads/__fixtures__/records';
 
-import * as fileSystem from '../../../jest/fileSystemFake';
-import { useLocalService } from '../../../jest/localService';
+import * as fileSystem from '#jest/fileSystemFake';
+import { useLocalService } from '#jest/localService';
 import type { DownloadSwitch } from '../../../local-service/downloads';
 import { getFilenameByKeyAndURL } from '../files';
 import { restored, startDownloadsStore, waitFor } from './downloadsStore';

@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { toastFake } from '../../../jest/toastMessageFake';
+import { toastFake } from '#jest/toastMessageFake';
 import { appReducer as app } from '@/store/app/slice';
 import { appSaga, appInitialisedAction } from '@/store/app/saga';
 import { authSaga } from '@/store/auth/saga';

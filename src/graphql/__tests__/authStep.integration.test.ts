@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { useLocalService } from '../../../jest/localService';
-import { toastFake } from '../../../jest/toastMessageFake';
+import { useLocalService } from '#jest/localService';
+import { toastFake } from '#jest/toastMessageFake';
 import { fingerprintSecret } from '../../../local-service/redact';
 import { BearerTokenError } from '@/config/errors';
 import * as tokenClient from '@/store/auth/tokenClient';

@@ -1,4 +1,4 @@
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 
 import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';
 import { createCacheStorage } from '../cache';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
 
 import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 
-import { useLocalService } from '../../../jest/localService';
-import { capturedExceptions } from '../../../jest/sentryFake';
-import { toastFake } from '../../../jest/toastMessageFake';
+import { useLocalService } from '#jest/localService';
+import { capturedExceptions } from '#jest/sentryFake';
+import { toastFake } from '#jest/toastMessageFake';
 
 import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
 import { usePersistingSessionHarness } from '../__fixtures__/sessionHarness';

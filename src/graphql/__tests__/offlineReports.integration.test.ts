@@ -3,13 +3,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import type { Client } from '@urql/core';
 
-import {
-  putDevice,
-  readDevice,
-  recordingDevice,
-  type DeviceStorage,
-} from '../../../jest/deviceStorage';
-import { useLocalService } from '../../../jest/localService';
+import { putDevice, readDevice, recordingDevice, type DeviceStorage } from '#jest/deviceStorage';
+import { useLocalService } from '#jest/localService';
 
 import { lessonFiveAtThreeMinutes } from '../__fixtures__/progress';
 import { createSessionHarness, type SessionHarness } from '../__fixtures__/sessionHarness';

@@ -4,8 +4,8 @@ import { Provider } from 'urql';
 
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
-import type { FakeSegmentClient } from '../../../jest/segmentFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import type { FakeSegmentClient } from '#jest/segmentFake';
 import type * as Tracking from '../useAnalyticsTracking';
 
 // The analytics client is made once, when its module loads, and only with a write key.

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake';
+import type { ScreenOrientationFake } from '#jest/screenOrientationFake';
 import { useDeviceType } from '../useDeviceType';
 import { orientWindow, useWindowDimensions } from '../useWindowDimensions';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { navigationRef } from '../navigationRef';
 import type { VideoPlayerRouteParams } from '../types';
 import { setAccessToken, purgeAccessToken } from '@/store/auth/slice';

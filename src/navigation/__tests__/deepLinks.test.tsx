@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { deliverURL, resetLinkingFake, setLaunchURL } from '../../../jest/linkingFake';
+import { deliverURL, resetLinkingFake, setLaunchURL } from '#jest/linkingFake';
 import { navigationRef } from '../navigationRef';
 import { getLinkStateFromPath } from '../deepLinking';
 import { ASSERTION_GRANT_REQUIRE } from '@/store/auth/actions';

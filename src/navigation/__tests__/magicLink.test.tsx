@@ -3,9 +3,9 @@ import { Alert, type AlertButton } from 'react-native';
 import type { SegmentClient } from '@segment/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
-import { useLocalService } from '../../../jest/localService';
-import { deliverURL } from '../../../jest/linkingFake';
-import { createClient } from '../../../jest/segmentFake';
+import { useLocalService } from '#jest/localService';
+import { deliverURL } from '#jest/linkingFake';
+import { createClient } from '#jest/segmentFake';
 import { fingerprintSecret } from '../../../local-service/redact';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../local-service/token';
 import { navigationRef } from '../navigationRef';

@@ -17,8 +17,8 @@ import { useEffect } from 'react';
 import { Provider as UrqlProvider } from 'urql';
 import { filter, map, pipe } from 'wonka';
 
-import { act, renderWithProviders } from '../../../jest/render';
-import { theoplayerFake } from '../../../jest/theoplayerFake';
+import { act, renderWithProviders } from '#jest/render';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import type { Video } from '@/graphql/generated';
 import { reducers } from '@/store/reducers';
 

@@ -4,11 +4,11 @@ import { AppState, BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { CastState, PlayerEventType, PresentationMode } from 'react-native-theoplayer';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
-import type { ScreenOrientationFake } from '../../../jest/screenOrientationFake';
-import { act, fireEvent, screen } from '../../../jest/render';
-import * as sentryFake from '../../../jest/sentryFake';
-import { theoplayerFake } from '../../../jest/theoplayerFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import type { ScreenOrientationFake } from '#jest/screenOrientationFake';
+import { act, fireEvent, screen } from '#jest/render';
+import * as sentryFake from '#jest/sentryFake';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { VideoPlaybackError, VideoUnplayableError } from '@/config/errors';

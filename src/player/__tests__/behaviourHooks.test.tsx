@@ -8,9 +8,9 @@ import {
   TrackListEventType,
 } from 'react-native-theoplayer';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
-import { act, fireEvent, screen } from '../../../jest/render';
-import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { act, fireEvent, screen } from '#jest/render';
+import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '#jest/theoplayerFake';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 import {

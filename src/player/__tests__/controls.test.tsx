@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 import { CastState, type THEOplayer } from 'react-native-theoplayer';
 
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../jest/render';
-import { FakePlayer } from '../../../jest/theoplayerFake';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
+import { FakePlayer } from '#jest/theoplayerFake';
 import { VideoContentType } from '@/graphql/VideoContentType';
 
 import { CloseButton, THEOplayerUIComponent, type THEOplayerUIComponentProps } from '../controls';

@@ -1,7 +1,7 @@
 import { PlayerEventType, PresentationMode } from 'react-native-theoplayer';
 
-import { act, fireEvent, screen } from '../../../jest/render';
-import { theoplayerFake, type FakePlayer } from '../../../jest/theoplayerFake';
+import { act, fireEvent, screen } from '#jest/render';
+import { theoplayerFake, type FakePlayer } from '#jest/theoplayerFake';
 
 import { openPlayer, playerAnswers, serverVideo } from '../__fixtures__/playerHarness';
 import { courseClient, lessonMeta } from '../next/__fixtures__/courseClient';

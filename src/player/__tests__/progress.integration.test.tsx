@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PlayerEventType } from 'react-native-theoplayer';
 
-import { act, waitFor } from '../../../jest/render';
-import { useLocalService } from '../../../jest/localService';
-import { theoplayerFake } from '../../../jest/theoplayerFake';
+import { act, waitFor } from '#jest/render';
+import { useLocalService } from '#jest/localService';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import { holdGraphQLAnswers } from '../../../local-service/graphql';
 import { createSessionHarness, type SessionHarness } from '@/graphql/__fixtures__/sessionHarness';
 import { createCacheStorage } from '@/graphql/cache';

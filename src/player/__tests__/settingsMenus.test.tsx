@@ -2,9 +2,9 @@ import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-native-theoplayer';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
-import { act, fireEvent, screen, within } from '../../../jest/render';
-import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { act, fireEvent, screen, within } from '#jest/render';
+import { fakeTextTrack, fakeVideoTrack, theoplayerFake } from '#jest/theoplayerFake';
 import { downloadedLesson } from '@/store/downloads/__fixtures__/records';
 import {
   setVideoQuality,

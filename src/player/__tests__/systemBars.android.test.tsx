@@ -1,7 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 
-import { act, fireEvent, screen } from '../../../jest/render';
-import { theoplayerFake } from '../../../jest/theoplayerFake';
+import { act, fireEvent, screen } from '#jest/render';
+import { theoplayerFake } from '#jest/theoplayerFake';
 
 import { openPlayer } from '../__fixtures__/playerHarness';
 

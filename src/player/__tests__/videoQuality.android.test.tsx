@@ -1,8 +1,8 @@
 import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-native-theoplayer';
 
-import { setBuildConfig } from '../../../jest/buildConfig';
-import { act } from '../../../jest/render';
-import { fakeVideoTrack, theoplayerFake } from '../../../jest/theoplayerFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { act } from '#jest/render';
+import { fakeVideoTrack, theoplayerFake } from '#jest/theoplayerFake';
 import { setVideoQuality } from '@/store/userSettings';
 
 import { filterOut4K, findQualityUidByHeight } from '../hooks';

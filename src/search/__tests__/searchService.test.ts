@@ -1,4 +1,4 @@
-import { useLocalService } from '../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { getSearchService, getSearchSuggestions, getTypesenseConfig } from '..';
 
 const service = useLocalService();

@@ -1,7 +1,7 @@
 import { Button, Text, useColorMode } from 'native-base';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { customTextStyle } from '../customTextStyle';
 import { fontConfig, fontFiles, fonts } from '../fonts';
 import { theme } from '../theme';

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { AccordionList, type AccordionListProps } from '../AccordionList';
 
 interface Row {

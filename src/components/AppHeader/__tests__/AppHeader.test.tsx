@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { debugReducer as debug } from '@/store/debug';
 import { AppHeader, type AppHeaderProps } from '../AppHeader';
 

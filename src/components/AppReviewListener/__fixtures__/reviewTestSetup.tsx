@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider as GraphQLProvider } from 'urql';
 import { filter, fromValue, mergeMap, pipe } from 'wonka';
 
-import type { FakeSegmentClient } from '../../../../jest/segmentFake';
+import type { FakeSegmentClient } from '#jest/segmentFake';
 import * as segment from '@/config/segment';
 import { appReviewReducer as appReview, initialState } from '@/store/appReview/slice';
 import type { AppReviewState } from '@/store/appReview/types';

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import * as StoreReview from 'expo-store-review';
 import DeviceInfo from 'react-native-device-info';
 
-import { act, renderWithProviders } from '../../../../jest/render';
+import { act, renderWithProviders } from '#jest/render';
 import { incrementLessonOpenCount } from '@/store/appReview/slice';
 import type { AppReviewState } from '@/store/appReview/types';
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import DeviceInfo from 'react-native-device-info';
 
-import { act, renderWithProviders, screen } from '../../../../jest/render';
+import { act, renderWithProviders, screen } from '#jest/render';
 import { codePushReducer as codepush, setMeta } from '@/store/codepush/slice';
 import { AppVersion } from '../AppVersion';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { Button, type ButtonProps, type ButtonVariant } from '../Button';
 
 const bodyStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { drawnTexts, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { drawnTexts, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { BadgeTheme } from '@/graphql/generated';
 import { Card, type CardProps } from '../Card';
 

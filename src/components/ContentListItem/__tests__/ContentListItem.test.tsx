@@ -6,7 +6,7 @@ import { type DownloadRecord, getDownloadKeyFromCourseAndContent } from '@/store
 import { lessonDownload, practiceDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { ContentListItem } from '../ContentListItem';
 import {
   getNextItem,

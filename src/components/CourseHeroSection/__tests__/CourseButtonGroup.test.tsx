@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import type { ComponentProps } from 'react';
 import { Provider as GraphQLProvider } from 'urql';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';

@@ -1,8 +1,8 @@
 import { getUserAgent } from 'react-native-device-info';
 import * as legacy from 'expo-file-system/legacy';
 
-import * as fileSystem from '../../../../jest/fileSystemFake';
-import { useLocalService } from '../../../../jest/localService';
+import * as fileSystem from '#jest/fileSystemFake';
+import { useLocalService } from '#jest/localService';
 
 import { getAppUserAgent, USER_AGENT_MISSING_MESSAGE } from '../getAppUserAgent';
 import {

@@ -3,9 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { getUserAgent } from 'react-native-device-info';
 import { open } from 'react-native-file-viewer-turbo';
 
-import * as fileSystem from '../../../../jest/fileSystemFake';
-import { useLocalService } from '../../../../jest/localService';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../jest/render';
+import * as fileSystem from '#jest/fileSystemFake';
+import { useLocalService } from '#jest/localService';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 

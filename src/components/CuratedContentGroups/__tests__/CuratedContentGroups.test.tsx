@@ -7,7 +7,7 @@ import { fromValue, never } from 'wonka';
 
 import { CuratedContentGroupTarget } from '@/graphql/generated';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { createTestStore } from '../../../navigation/__tests__/support/testStore';
 import { courseMember, lessonMember } from '../__fixtures__/members';
 import { CuratedContentGroups } from '../CuratedContentGroups';

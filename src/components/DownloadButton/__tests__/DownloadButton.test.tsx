@@ -27,9 +27,9 @@ import { lessonDownload } from '@/store/downloads/__fixtures__/records';
 import { reducers } from '@/store/reducers';
 import { turnOnSubtitles } from '@/store/userSettings';
 
-import { setBuildConfig } from '../../../../jest/buildConfig';
-import { renderWithProviders, screen } from '../../../../jest/render';
-import type { FakeSegmentClient } from '../../../../jest/segmentFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { renderWithProviders, screen } from '#jest/render';
+import type { FakeSegmentClient } from '#jest/segmentFake';
 import type * as Button from '../DownloadButton';
 import type * as Indicators from '../DownloadIndicators';
 

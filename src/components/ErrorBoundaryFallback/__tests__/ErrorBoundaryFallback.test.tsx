@@ -2,16 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { useClient, type Client } from 'urql';
 
-import * as fileSystem from '../../../../jest/fileSystemFake';
-import {
-  act,
-  drawnTexts,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  waitFor,
-} from '../../../../jest/render';
-import { capturedExceptions } from '../../../../jest/sentryFake';
+import * as fileSystem from '#jest/fileSystemFake';
+import { act, drawnTexts, fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
+import { capturedExceptions } from '#jest/sentryFake';
 import { errorScreenServices, GraphQLClientManager, persistedStore, store } from '@/app/services';
 import { GraphQLClientProvider } from '@/graphql/GraphQLClientProvider';
 import { setAppInitialised } from '@/store/app/slice';

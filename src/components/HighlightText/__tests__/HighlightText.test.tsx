@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { StyledText } from '../../StyledText';
 import { HighlightText } from '../HighlightText';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { Image } from '../Image';
 
 const source = { uri: 'https://images.example.com/course.jpg' };

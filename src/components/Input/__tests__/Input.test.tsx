@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { Input, type InputProps } from '../Input';
 
 const LABEL_WIDTH = 90;

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen } from '#jest/render';
 import type { AppReviewState } from '@/store/appReview/types';
 
 import {

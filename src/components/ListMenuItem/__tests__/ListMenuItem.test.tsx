@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { SelectedMarkIcon } from '@/assets/icons';
 import { ListMenuItem, type ListMenuItemProps } from '../ListMenuItem';
 

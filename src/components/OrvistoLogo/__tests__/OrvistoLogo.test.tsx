@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setBuildConfig } from '../../../../jest/buildConfig';
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { setBuildConfig } from '#jest/buildConfig';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { debugReducer as debug, nextHiddenMenuTapStep } from '@/store/debug';
 import { OrvistoLogo } from '../OrvistoLogo';
 

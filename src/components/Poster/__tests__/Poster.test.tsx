@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { Poster } from '../Poster';
 
 const image = { uri: 'https://images.example.com/poster.jpg' };

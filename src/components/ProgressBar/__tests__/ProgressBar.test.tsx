@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { ProgressBar } from '../ProgressBar';
 
 const fill = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style);

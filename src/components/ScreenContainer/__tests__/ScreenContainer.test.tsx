@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { ScreenContainer } from '../ScreenContainer';
 
 const padding = (style: StyleProp<ViewStyle>) => {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { drawnTexts, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { drawnTexts, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 
 describe('ScreenHeader', () => {

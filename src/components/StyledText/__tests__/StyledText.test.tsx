@@ -1,7 +1,7 @@
 import TRenderEngine from '@native-html/transient-render-engine';
 import { Linking, StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { StyledText } from '../StyledText';
 
 // Counts the HTML engines built; each one still works as the real one.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { Toast } from '../Toast';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('toast-box').props.style);

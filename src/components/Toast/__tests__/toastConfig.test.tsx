@@ -1,8 +1,8 @@
 import React from 'react';
 import ToastHost from 'react-native-toast-message';
 
-import { act, renderWithProviders, screen } from '../../../../jest/render';
-import { toastFake } from '../../../../jest/toastMessageFake';
+import { act, renderWithProviders, screen } from '#jest/render';
+import { toastFake } from '#jest/toastMessageFake';
 import { createToastQueue } from '@/store/error/toastQueue';
 
 import { toastConfig } from '../toastConfig';

@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { THEOplayerPortal } from '@/player';
 import { VideoUnplayableError } from '@/config/errors';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../../jest/render';
+import { act, fireEvent, renderWithProviders, screen } from '#jest/render';
 import { createGraphQLFixture } from '../../../navigation/__tests__/support/graphqlFixture';
 import { createTestStore } from '../../../navigation/__tests__/support/testStore';
 import { playableVideo } from '../../CuratedContentGroups/__fixtures__/members';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider as GraphQLProvider } from 'urql';
 import { fromValue } from 'wonka';
 
-import { renderWithProviders, screen } from '../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { playableVideo } from '../../CuratedContentGroups/__fixtures__/members';
 import type { CarouselVideo } from '../../CuratedContentGroups/types';
 import { VideoLoader } from '../VideoLoader';

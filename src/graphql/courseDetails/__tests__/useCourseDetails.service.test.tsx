@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'urql';
 
-import { useLocalService } from '../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { createSessionHarness, type SessionHarness } from '@/graphql/__fixtures__/sessionHarness';
 import { createCacheStorage } from '@/graphql/cache';
 import { ClientManager } from '@/graphql/clientManager';

@@ -18,7 +18,7 @@ import { SearchResultsListener } from '@/navigation/screens/search/components';
 import { SearchProvider } from '@/search';
 import { addRecentSearch, selectRecentSearches, selectTrendingSearches } from '@/store/search';
 
-import { useLocalService } from '../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { recentSearchesToShow, useSearchScreen, type SearchScreenState } from '..';
 
 const service = useLocalService();

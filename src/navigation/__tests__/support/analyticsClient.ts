@@ -1,6 +1,6 @@
 import { segmentClient } from '@/config/segment';
 
-import type { FakeSegmentClient } from '../../../../jest/segmentFake';
+import type { FakeSegmentClient } from '#jest/segmentFake';
 
 /** The app's analytics client as the shared fake made it (see `analyticsKey`). */
 export function analyticsClient(): FakeSegmentClient {

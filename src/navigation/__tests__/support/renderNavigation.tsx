@@ -10,7 +10,7 @@ import { deepLinking } from '../../deepLinking';
 import { navigationRef } from '../../navigationRef';
 import { RootStackNavigation } from '../../RootStackNavigation';
 import { useDeepLinking } from '../../useDeepLinking';
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 import { createGraphQLFixture } from './graphqlFixture';
 import { createTestStore, type TestStoreOptions } from './testStore';
 

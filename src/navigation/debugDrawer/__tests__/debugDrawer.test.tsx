@@ -1,5 +1,5 @@
-import { act, drawnTexts, fireEvent, screen } from '../../../../jest/render';
-import { setBuildConfig } from '../../../../jest/buildConfig';
+import { act, drawnTexts, fireEvent, screen } from '#jest/render';
+import { setBuildConfig } from '#jest/buildConfig';
 import { navigationRef } from '../../navigationRef';
 import { DEBUG_DRAWER_PAGES } from '../pages';
 import { DEBUG_HEADER_TITLE } from '../debugDrawerOptions';

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import * as clipboard from '../../../../jest/clipboardFake';
-import { codePushFake } from '../../../../jest/codePushFake';
-import { setBuildConfig } from '../../../../jest/buildConfig';
-import { act, drawnTexts, fireEvent, screen } from '../../../../jest/render';
+import * as clipboard from '#jest/clipboardFake';
+import { codePushFake } from '#jest/codePushFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { act, drawnTexts, fireEvent, screen } from '#jest/render';
 import { setAccessToken } from '@/store/auth/slice';
 import type { AccessTokenRecord } from '@/store/auth/types';
 import { setMetaIsPendingRestart } from '@/store/codepush/slice';

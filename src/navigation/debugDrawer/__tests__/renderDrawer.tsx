@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { Provider as GraphQLProvider } from 'urql';
 
-import { setBuildConfig } from '../../../../jest/buildConfig';
-import { renderWithProviders } from '../../../../jest/render';
+import { setBuildConfig } from '#jest/buildConfig';
+import { renderWithProviders } from '#jest/render';
 import { OrvistoLogo } from '@/components/OrvistoLogo';
 import { debugSaga } from '@/store/debug/saga';
 

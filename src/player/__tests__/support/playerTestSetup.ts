@@ -1,8 +1,8 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { MediaTrackType, PlayerEventType, TrackListEventType } from 'react-native-theoplayer';
 
-import { act } from '../../../../jest/render';
-import { fakeVideoTrack, theoplayerFake } from '../../../../jest/theoplayerFake';
+import { act } from '#jest/render';
+import { fakeVideoTrack, theoplayerFake } from '#jest/theoplayerFake';
 
 import { makeStore, openPlayer } from '../../__fixtures__/playerHarness';
 

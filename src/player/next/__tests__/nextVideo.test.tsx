@@ -1,9 +1,9 @@
 import type * as ExpoCrypto from 'expo-crypto';
 import { PlayerEventType } from 'react-native-theoplayer';
 
-import { act, fireEvent, screen } from '../../../../jest/render';
-import { capturedExceptions } from '../../../../jest/sentryFake';
-import { theoplayerFake } from '../../../../jest/theoplayerFake';
+import { act, fireEvent, screen } from '#jest/render';
+import { capturedExceptions } from '#jest/sentryFake';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { courseAnswer } from '@/graphql/courseDetails/__fixtures__/courseDetails';
 import { VideoContentType } from '@/graphql/VideoContentType';

@@ -11,9 +11,9 @@ import { Text } from 'react-native';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery } from 'redux-saga/effects';
 
-import { useLocalService } from '../../../../jest/localService';
-import { capturedExceptions } from '../../../../jest/sentryFake';
-import { toastFake } from '../../../../jest/toastMessageFake';
+import { useLocalService } from '#jest/localService';
+import { capturedExceptions } from '#jest/sentryFake';
+import { toastFake } from '#jest/toastMessageFake';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
 import { resetAppFlow } from '@/components/ErrorBoundaryFallback/resetAppFlow';
 import { navigationRef } from '@/navigation/navigationRef';

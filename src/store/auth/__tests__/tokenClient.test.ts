@@ -1,5 +1,5 @@
-import { setBuildConfig } from '../../../../jest/buildConfig';
-import { useLocalService } from '../../../../jest/localService';
+import { setBuildConfig } from '#jest/buildConfig';
+import { useLocalService } from '#jest/localService';
 import { redactSecrets } from '../../../../local-service/redact';
 import { holdTokenAnswers, issueMagicLinkAssertion } from '../../../../local-service/token';
 import { classifyFailure } from '@/config/failures';

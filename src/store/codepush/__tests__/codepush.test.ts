@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { codePushFake, SyncStatus } from '../../../../jest/codePushFake';
+import { codePushFake, SyncStatus } from '#jest/codePushFake';
 import { selectCodePushMeta } from '../selectors';
 import {
   codePushReducer as codepush,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setBuildConfig } from '../../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 

@@ -10,8 +10,8 @@ import {
 } from '@/config/errors';
 import { setAuthError } from '@/store/auth/slice';
 
-import * as Sentry from '../../../../jest/sentryFake';
-import { toastFake } from '../../../../jest/toastMessageFake';
+import * as Sentry from '#jest/sentryFake';
+import { toastFake } from '#jest/toastMessageFake';
 import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { onHandleError, onHandleErrorAction } from '../saga';

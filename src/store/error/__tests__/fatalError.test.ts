@@ -12,8 +12,8 @@ import { authReducer as auth } from '@/store/auth/slice';
 import { offlineSaga } from '@/store/offline/saga';
 import { offlineReducer as offline } from '@/store/offline/slice';
 
-import { codePushFake } from '../../../../jest/codePushFake';
-import * as Sentry from '../../../../jest/sentryFake';
+import { codePushFake } from '#jest/codePushFake';
+import * as Sentry from '#jest/sentryFake';
 import { HANDLE_ERROR_ACTION, handleErrorActionCreator } from '../actions';
 import { errorSaga, onHandleSagaFatalError } from '../saga';
 

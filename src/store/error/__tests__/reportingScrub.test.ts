@@ -6,9 +6,9 @@ import { Alert } from 'react-native';
 import { BuildConfig } from '@/config/BuildConfig';
 import { initCrashReporter, reportException } from '@/config/crashReporter';
 
-import { useLocalService } from '../../../../jest/localService';
-import * as Sentry from '../../../../jest/sentryFake';
-import { toastFake } from '../../../../jest/toastMessageFake';
+import { useLocalService } from '#jest/localService';
+import * as Sentry from '#jest/sentryFake';
+import { toastFake } from '#jest/toastMessageFake';
 import { makeErrorStore } from '../__fixtures__/errorStore';
 import { handleErrorActionCreator } from '../actions';
 import { onHandleSagaFatalError } from '../saga';

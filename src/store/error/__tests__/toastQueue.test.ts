@@ -1,4 +1,4 @@
-import { toastFake } from '../../../../jest/toastMessageFake';
+import { toastFake } from '#jest/toastMessageFake';
 import {
   createToastQueue,
   ERROR_TOAST_TYPE,

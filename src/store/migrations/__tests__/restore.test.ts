@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { setBuildConfig } from '../../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { ClientManager } from '@/graphql/clientManager';
 import { CACHE_DATA_KEY, createCacheStorage } from '@/graphql/cache';
 import { appSaga } from '@/store/app/saga';

@@ -8,7 +8,7 @@ import {
 import { REHYDRATE } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
-import * as Sentry from '../../../../jest/sentryFake';
+import * as Sentry from '#jest/sentryFake';
 import { toOnlineStatus } from '../networkChannel';
 import { offlineSaga, STOP_OFFLINE_TRACKING_ACTION, waitForOnlineStatus } from '../saga';
 import { selectConnectionType, selectIsOffline, selectOnlineStatus } from '../selectors';

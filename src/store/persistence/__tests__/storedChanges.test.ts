@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
-import { putDevice, recordingDevice } from '../../../../jest/deviceStorage';
+import { putDevice, recordingDevice } from '#jest/deviceStorage';
 import { purgeAccessToken, setAccessToken } from '../../auth/slice';
 import { createAppStore } from '../../createStore';
 import { lessonDownload } from '../../downloads/__fixtures__/records';

@@ -1,4 +1,4 @@
-import { fireEvent, renderWithProviders, screen } from '../../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { CheckBox } from '../CheckBox';
 
 const LABEL = 'Send me tips';

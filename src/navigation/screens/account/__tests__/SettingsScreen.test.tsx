@@ -12,7 +12,7 @@ import {
   ONLINE,
   setNetwork,
 } from '../../../__tests__/support/network';
-import { renderWithProviders } from '../../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 import { renderNavigation } from '../../../__tests__/support/renderNavigation';
 import { createTestStore } from '../../../__tests__/support/testStore';
 import { SettingsScreen } from '../SettingsScreen';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { GetUserDocument } from '@/graphql/generated';
 import { requirePasswordGrantTokenAction } from '@/store/auth/actions';
 

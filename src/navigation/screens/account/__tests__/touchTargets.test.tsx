@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../../../jest/render';
+import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { NavigationHeaderLeft, NavigationHeaderRight } from '../../../header';
 import { LogInPrompt } from '../../accountForms';
 import { CheckBox } from '../CheckBox';

@@ -21,7 +21,7 @@ import { createAppStore } from '@/store/createStore';
 import { errorSaga } from '@/store/error/saga';
 import { secureFake } from '@/store/persistence/__fixtures__/signedInRecord';
 
-import { renderWithProviders } from '../../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 import type { SampleUser } from '../../../../../local-service/data/users';
 import { downloadQueueStandIn } from '../../../__tests__/support/testStore';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, TextInput } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { constants } from '@/config/constants';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setAuthLoading } from '@/store/auth/slice';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
-import { toastFake } from '../../../../../jest/toastMessageFake';
+import { useLocalService } from '#jest/localService';
+import { toastFake } from '#jest/toastMessageFake';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { CourseNoteActionSheet } from '@/components/CourseNoteActionSheet';
 import { GetProgressesDocument } from '@/graphql/generated';

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
-import { toastFake } from '../../../../../jest/toastMessageFake';
+import { toastFake } from '#jest/toastMessageFake';
 import type { RunningService } from '../../../../../local-service';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { DataManagementPrompt } from '@/components/DataManagementPrompt';

@@ -3,7 +3,7 @@ import '../../../__tests__/support/analyticsKey';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { setBuildConfig } from '../../../../../jest/buildConfig';
+import { setBuildConfig } from '#jest/buildConfig';
 import { constants } from '@/config/constants';
 import { initialState as initialAuth, setAuthError } from '@/store/auth/slice';
 

@@ -1,4 +1,4 @@
-import { renderWithProviders, screen } from '../../../../../jest/render';
+import { renderWithProviders, screen } from '#jest/render';
 import { OfflineToast } from '../OfflineToast';
 
 describe('OfflineToast', () => {

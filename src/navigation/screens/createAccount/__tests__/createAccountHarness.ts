@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { setAuthError } from '@/store/auth/slice';
 import type { AuthFieldErrors } from '@/store/auth/types';
 

@@ -3,9 +3,9 @@ import type * as ExpoCrypto from 'expo-crypto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import * as fileSystem from '../../../../../jest/fileSystemFake';
-import { capturedExceptions } from '../../../../../jest/sentryFake';
-import { theoplayerFake } from '../../../../../jest/theoplayerFake';
+import * as fileSystem from '#jest/fileSystemFake';
+import { capturedExceptions } from '#jest/sentryFake';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import { downloadsSaga } from '@/downloads/saga';
 import { getFilenameByKeyAndURL } from '@/downloads/files';
 import { progressesAnswer } from '@/graphql/courseDetails/__fixtures__/courseDetails';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { navigationRef } from '@/navigation/navigationRef';
 

@@ -3,8 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { setBuildConfig } from '../../../../../jest/buildConfig';
-import type { ScreenOrientationFake } from '../../../../../jest/screenOrientationFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import type { ScreenOrientationFake } from '#jest/screenOrientationFake';
 import { colorScales } from '@/theme';
 
 import {

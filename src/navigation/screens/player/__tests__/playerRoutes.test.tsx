@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Alert, AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { setBuildConfig } from '../../../../../jest/buildConfig';
-import { expoVideoFake } from '../../../../../jest/expoVideoFake';
-import { theoplayerFake } from '../../../../../jest/theoplayerFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { expoVideoFake } from '#jest/expoVideoFake';
+import { theoplayerFake } from '#jest/theoplayerFake';
 import { VIDEO_TYPE } from '@/graphql/media';
 import type { NextVideo } from '@/player/next';
 import { useNextVideo } from '@/player/next/useNextVideo';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import type { SampleUser } from '../../../../../local-service/data/users';
 import { CACHE_DATA_KEY } from '@/graphql/cache';
 import { GetUserProfileDocument } from '@/graphql/generated';

@@ -12,7 +12,7 @@ import {
 } from 'urql';
 import { fromValue } from 'wonka';
 
-import { renderWithProviders } from '../../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 import { PASSWORD_GRANT_PURGE } from '@/store/auth/actions';
 
 import { analyticsClient } from '../../../__tests__/support/analyticsClient';

@@ -9,7 +9,7 @@ import { waitForService } from '@/navigation/__tests__/support/waitForService';
 import { selectRecentSearches } from '@/store/search';
 import { colors } from '@/theme';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { renderSearchTab } from './renderSearchTab';
 
 const service = useLocalService();

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { INITIAL_SEARCH_RESULTS } from '@/hooks/search';
 
-import { act, renderWithProviders } from '../../../../../jest/render';
+import { act, renderWithProviders } from '#jest/render';
 import { SearchScreen, type SearchScreenProps } from '../SearchScreen';
 
 // Stands in for the shared category carousels: each group reports where it was laid out.

@@ -1,6 +1,6 @@
 import { getSearchService, type CourseHit } from '@/search';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { SAMPLE_PRESETS } from '../../../../../local-service/search';
 import { highlightedField } from '../components/highlightedField';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { useLocalService } from '../../../../../jest/localService';
+import { useLocalService } from '#jest/localService';
 import { ContentGroupTitle } from '@/components/ContentGroupTitle';
 import { COURSE_OPEN_DELAY_MS } from '@/components/TouchableLessonLink';
 import { renderAppTabs } from '@/navigation/__tests__/support/appTabs';

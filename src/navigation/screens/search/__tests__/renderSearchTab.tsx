@@ -9,7 +9,7 @@ import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { SearchNavigator } from '@/navigation/stacks/SearchNavigator';
 import { SearchProvider } from '@/search';
 
-import { renderWithProviders } from '../../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 
 /**
  * The Search tab's stack as the app nests it: error boundary, search state, navigation, and

@@ -8,7 +8,7 @@ import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixt
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import type { CourseHit, LessonHit } from '@/search';
 
-import { renderWithProviders } from '../../../../../jest/render';
+import { renderWithProviders } from '#jest/render';
 import { CourseResults, LessonResults, relatedLessonsText, VideoRow } from '../components';
 
 const mockNavigate = jest.fn();

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { driveNetworkReports, ONLINE } from '@/navigation/__tests__/support/network';
 
-import { setBuildConfig } from '../../../../../jest/buildConfig';
-import { capturedExceptions } from '../../../../../jest/sentryFake';
+import { setBuildConfig } from '#jest/buildConfig';
+import { capturedExceptions } from '#jest/sentryFake';
 import { renderSearchTab } from './renderSearchTab';
 
 describe('a build without search settings', () => {
