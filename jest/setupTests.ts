@@ -12,6 +12,10 @@ installBackHandlerRemoval();
 // only how long a loaded machine may take to get there.
 configure({ asyncUtilTimeout: 10_000 });
 
+// The preset's `performance.now` is a jest.fn that keeps every call: React's development build
+// reads the clock several times for each component it draws. The same clock, unrecorded.
+globalThis.performance.now = Date.now;
+
 // React runs no insertion-effect clean-up for a tree removed while hidden (a frozen screen), so
 // an Animated value there is never detached, and a loop on it (the kit's skeleton blink) starts
 // its next round for ever: after its test, and after the file, keeping the worker busy. The loops
