@@ -31,4 +31,8 @@ module.exports = {
   clearMocks: true,
   // A test ends when what it waits for happens; the bound only has to hold on a loaded machine.
   testTimeout: 60_000,
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. Small heaps
+  // collect faster, and a worker of a gigabyte took close to jest's half second to exit on a
+  // loaded machine, which jest then reports as a leak.
+  workerIdleMemoryLimit: '512MB',
 };
