@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, asked, platform) => {
   const originDir = path.dirname(context.originModulePath);
-  const file = bundleFile(originDir, asked);
+  const file = bundleFile(originDir, asked, platform);
   if (file) return { type: 'sourceFile', filePath: file };
   const moduleName = bundlePackage(originDir, asked) ?? asked;
   if (ONE_COPY.has(moduleName)) {

@@ -3,9 +3,9 @@
 // session replay, the feedback widget, the React Router and TanStack Router tracing, and the
 // server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
 // LangChain, LangGraph, the Vercel AI SDK, consola). native-base, react-instantsearch-core,
-// react-native-gesture-handler and ramda resolve to entries of the few parts that are used
-// (their own entries load every component, widget, handler and function they have), each part
-// loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
+// react-native-gesture-handler, react-native-svg, @react-aria/utils and ramda resolve to entries
+// of the few parts that are used (their own entries load every component, widget, handler,
+// drawing element, helper and function they have), each part loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
 // theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
 // and the player's controls take the global URL for react-native-url-polyfill's. The app's own
 // code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset of the
@@ -44,6 +44,8 @@ const SLIM_ENTRIES = {
   [SEARCH_CORE]: inMetro('instantSearchCore.js'),
   ramda: inMetro('ramda.js'),
   'react-native-gesture-handler': inMetro('gestureHandler.js'),
+  'react-native-svg': inMetro('svg.js'),
+  '@react-aria/utils': inMetro('reactAriaUtils.js'),
 };
 
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
@@ -51,8 +53,14 @@ const NOTHING = inMetro('nothing.js');
 const GLOBAL_URL = inMetro('globalUrl.js');
 const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
 
-/** The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one. */
-function bundleFile(originDir, moduleName) {
+// Drawn by another implementation on the web, which the package's own entry picks there.
+const NATIVE_ONLY_ENTRIES = new Set(['react-native-svg']);
+
+/**
+ * The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one;
+ * `platform` is the bundle's (Android when not given).
+ */
+function bundleFile(originDir, moduleName, platform = 'android') {
   if (SENTRY_LEFT_OUT_PACKAGES.has(moduleName)) return SENTRY_LEFT_OUT;
   if (originDir.includes(REPORTER_SOURCES) && REPORTER_UNUSED.test(moduleName)) {
     return SENTRY_LEFT_OUT;
@@ -63,7 +71,11 @@ function bundleFile(originDir, moduleName) {
   if (originDir.endsWith(REPORTER_CORE) && REPORTER_SERVER_AND_AI.test(moduleName)) {
     return SENTRY_LEFT_OUT;
   }
-  if (Object.hasOwn(SLIM_ENTRIES, moduleName) && !isInside(originDir, moduleName)) {
+  if (
+    Object.hasOwn(SLIM_ENTRIES, moduleName) &&
+    !isInside(originDir, moduleName) &&
+    !(platform === 'web' && NATIVE_ONLY_ENTRIES.has(moduleName))
+  ) {
     return SLIM_ENTRIES[moduleName];
   }
   if (originDir === METRO && moduleName.startsWith(`${SEARCH_CORE}/`)) {

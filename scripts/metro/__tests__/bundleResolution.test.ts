@@ -12,7 +12,7 @@ const METRO = join(ROOT, 'scripts', 'metro');
 const modules = join(ROOT, 'node_modules');
 
 const { bundleFile, bundlePackage, ONE_COPY } = require('../bundleResolution') as {
-  bundleFile: (originDir: string, moduleName: string) => string | undefined;
+  bundleFile: (originDir: string, moduleName: string, platform?: string) => string | undefined;
   bundlePackage: (originDir: string, moduleName: string) => string | undefined;
   ONE_COPY: Set<string>;
 };
@@ -31,13 +31,23 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 const appFiles = filesUnder(join(ROOT, 'src'), /\.tsx?$/);
 
-/** The values (not types) that `files` take from `specifier` with `import { … } from` (or export). */
+/**
+ * The values (not types) that `files` take from `specifier` with `import { … } from` (or export);
+ * a default import counts as `default`.
+ */
 function namesImported(files: string[], specifier: string): string[] {
-  const statement = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*'${specifier}'`, 'g');
+  const statement = new RegExp(
+    `(?:import|export)\\s+(?:(\\w+)\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*'${specifier}'`,
+    'g',
+  );
+  const defaultOnly = new RegExp(`import\\s+(?!type\\b)\\w+\\s+from\\s*'${specifier}'`);
   const names = new Set<string>();
   for (const file of files) {
-    for (const match of readFileSync(file, 'utf8').matchAll(statement)) {
-      for (const part of (match[1] ?? '').split(',')) {
+    const text = readFileSync(file, 'utf8');
+    if (defaultOnly.test(text)) names.add('default');
+    for (const match of text.matchAll(statement)) {
+      if (match[1]) names.add('default');
+      for (const part of (match[2] ?? '').split(',')) {
         const name = part.trim().split(/\s+as\s+/)[0];
         if (name && !name.startsWith('type ')) names.add(name);
       }
@@ -64,6 +74,22 @@ describe.each([
     'gestureHandler.js',
     "the developer drawer's layout",
     filesUnder(join(modules, 'react-native-drawer-layout', 'src'), /\.tsx?$/),
+  ],
+  [
+    'react-native-svg',
+    'svg.js',
+    "the app, the UI kit and the player's controls",
+    [
+      ...appFiles,
+      ...filesUnder(join(modules, 'native-base', 'src'), /\.tsx?$/),
+      ...filesUnder(join(modules, '@theoplayer', 'react-native-ui', 'src'), /\.tsx?$/),
+    ],
+  ],
+  [
+    '@react-aria/utils',
+    'reactAriaUtils.js',
+    "the UI kit's accessibility hooks",
+    filesUnder(join(modules, '@react-native-aria'), /\.tsx?$/),
   ],
 ])('%s in the bundle', (name, entry, users, importers) => {
   const parts = partsOf(entry);
@@ -121,6 +147,55 @@ describe('native-base parts', () => {
   it.each([...partsOf('nativeBase.js').keys()])('%s is what the kit itself exports', (part) => {
     expect(entry[part]).toBeDefined();
     expect(entry[part]).toBe(kit[part]);
+  });
+});
+
+describe('lazy parts', () => {
+  const { lazyParts } = require('../lazyParts') as {
+    lazyParts: (parts: Record<string, () => unknown>) => Record<string, unknown>;
+  };
+
+  it('loads a part when it is first read and keeps it; one not there yet is read again', () => {
+    const loadIcon = jest.fn(() => 'icon');
+    const cycle: { value?: string } = {};
+    const entry = lazyParts({ icon: loadIcon, late: () => cycle.value });
+    expect(loadIcon).not.toHaveBeenCalled();
+    expect([entry.icon, entry.icon]).toEqual(['icon', 'icon']);
+    expect(loadIcon).toHaveBeenCalledTimes(1);
+    expect(entry.late).toBeUndefined();
+    cycle.value = 'loaded';
+    expect(entry.late).toBe('loaded');
+    expect(Object.keys(entry)).toEqual(['__esModule', 'icon', 'late']);
+  });
+});
+
+describe('react-native-svg parts', () => {
+  const entry = require('../svg') as Record<string, unknown>;
+  const svg = require('react-native-svg/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('svg.js').keys()])('%s is what the package exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(svg[part]);
+  });
+
+  it('stands in on the phones only: the web build takes the package, which draws in the page', () => {
+    const app = join(ROOT, 'src', 'assets', 'icons');
+    expect(bundleFile(app, 'react-native-svg', 'ios')).toBe(join(METRO, 'svg.js'));
+    expect(bundleFile(app, 'react-native-svg', 'web')).toBeUndefined();
+    expect(bundleFile(app, 'native-base', 'web')).toBe(join(METRO, 'nativeBase.js'));
+  });
+});
+
+describe('@react-aria/utils parts', () => {
+  const entry = require('../reactAriaUtils') as Record<string, unknown>;
+  // The copy the UI kit's own helpers install beside them.
+  const utils = require(
+    join(modules, '@react-native-aria', 'utils', 'node_modules', '@react-aria', 'utils'),
+  ) as Record<string, unknown>;
+
+  it.each([...partsOf('reactAriaUtils.js').keys()])('%s is what the package exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(utils[part]);
   });
 });
 
