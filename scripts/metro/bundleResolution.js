@@ -3,16 +3,20 @@
 // session replay, the feedback widget, the React Router and TanStack Router tracing, and the
 // server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
 // LangChain, LangGraph, the Vercel AI SDK, consola). native-base, react-instantsearch-core,
-// react-native-gesture-handler, react-native-svg, @react-aria/utils and ramda resolve to entries
-// of the few parts that are used (their own entries load every component, widget, handler,
-// drawing element, helper and function they have), each part loaded the first time it is used. instantsearch.js's URL router goes without qs, native-base's
-// theme module without the copy of the kit's 3.3 theme that it re-exports and nothing reads,
-// and the player's controls take the global URL for react-native-url-polyfill's. The app's own
-// code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset of the
-// reference implementation (whose whole library would come in for a few constants).
+// react-native-gesture-handler, react-native-reanimated, react-native-svg, @react-aria/utils and
+// ramda resolve to entries of the few parts that are used (their own entries load every
+// component, widget, handler, animation, drawing element, helper and function they have), each
+// part loaded the first time it is used. instantsearch.js's URL router goes without qs,
+// native-base's theme module without the copy of the kit's 3.3 theme that it re-exports and
+// nothing reads, and the player's controls take the global URL for react-native-url-polyfill's.
+// In the phones' bundles reanimated goes without its browser code, and without semver for its
+// development check of the worklets version, which is made once while bundling instead. The
+// app's own code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset
+// of the reference implementation (whose whole library would come in for a few constants).
 // metro.config.js applies these, and so do the benchmarks, so that they load what the
 // phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
 // the lists current.
+const fs = require('fs');
 const path = require('path');
 
 const METRO = __dirname;
@@ -46,7 +50,40 @@ const SLIM_ENTRIES = {
   'react-native-gesture-handler': inMetro('gestureHandler.js'),
   'react-native-svg': inMetro('svg.js'),
   '@react-aria/utils': inMetro('reactAriaUtils.js'),
+  'react-native-reanimated': inMetro('reanimated.js'),
 };
+
+// Reanimated's browser code, which its own modules import on every platform and run only in a
+// browser or under jest: in the phones' bundles these imports take a stand-in.
+const REANIMATED_SOURCES = ['react-native-reanimated', 'src'].join(path.sep);
+const REANIMATED_WEB_ONLY =
+  /^(?:\.\.\/(?:layoutReanimation\/web(?:\/domUtils)?|common\/web|ReanimatedModule\/js-reanimated)|\.\/js-reanimated)$/;
+const REANIMATED_WEB_ONLY_STAND_IN = inMetro('reanimatedWebOnly.js');
+const PHONES = new Set(['android', 'ios']);
+
+// Reanimated checks in development builds that the installed worklets version suits it.
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_CHECKED = inMetro('workletsVersionChecked.js');
+let workletsCheck;
+
+/** The check's own answer for the installed packages, with the version reanimated passes it. */
+function workletsVersionsMatch() {
+  if (workletsCheck === undefined) {
+    try {
+      const source = path.join(
+        path.dirname(require.resolve('react-native-reanimated/package.json')),
+        'src',
+        'platform-specific',
+        'jsVersion.ts',
+      );
+      const [, version] = /jsVersion = '([^']+)'/.exec(fs.readFileSync(source, 'utf8')) ?? [];
+      workletsCheck = Boolean(version) && require(WORKLETS_CHECK)(version).ok === true;
+    } catch {
+      workletsCheck = false;
+    }
+  }
+  return workletsCheck;
+}
 
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
@@ -57,10 +94,11 @@ const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
 const NATIVE_ONLY_ENTRIES = new Set(['react-native-svg']);
 
 /**
- * The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one;
- * `platform` is the bundle's (Android when not given).
+ * The file the bundle takes for `moduleName` imported from `originDir`, if not the usual one.
+ * `platform` is the bundle's; the benchmarks give none (they run under jest, as a phone's code
+ * but with the libraries' test-time paths).
  */
-function bundleFile(originDir, moduleName, platform = 'android') {
+function bundleFile(originDir, moduleName, platform) {
   if (SENTRY_LEFT_OUT_PACKAGES.has(moduleName)) return SENTRY_LEFT_OUT;
   if (originDir.includes(REPORTER_SOURCES) && REPORTER_UNUSED.test(moduleName)) {
     return SENTRY_LEFT_OUT;
@@ -81,6 +119,14 @@ function bundleFile(originDir, moduleName, platform = 'android') {
   if (originDir === METRO && moduleName.startsWith(`${SEARCH_CORE}/`)) {
     return path.join(SEARCH_CORE_DIR, moduleName.slice(SEARCH_CORE.length + 1));
   }
+  if (
+    PHONES.has(platform) &&
+    originDir.includes(REANIMATED_SOURCES) &&
+    REANIMATED_WEB_ONLY.test(moduleName)
+  ) {
+    return REANIMATED_WEB_ONLY_STAND_IN;
+  }
+  if (moduleName === WORKLETS_CHECK && workletsVersionsMatch()) return WORKLETS_CHECKED;
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
   if (

@@ -86,6 +86,12 @@ describe.each([
     ],
   ],
   [
+    'react-native-reanimated',
+    'reanimated.js',
+    "the app and the developer drawer's layout",
+    [...appFiles, ...filesUnder(join(modules, 'react-native-drawer-layout', 'src'), /\.tsx?$/)],
+  ],
+  [
     '@react-aria/utils',
     'reactAriaUtils.js',
     "the UI kit's accessibility hooks",
@@ -183,6 +189,92 @@ describe('react-native-svg parts', () => {
     expect(bundleFile(app, 'react-native-svg', 'ios')).toBe(join(METRO, 'svg.js'));
     expect(bundleFile(app, 'react-native-svg', 'web')).toBeUndefined();
     expect(bundleFile(app, 'native-base', 'web')).toBe(join(METRO, 'nativeBase.js'));
+  });
+});
+
+describe('react-native-reanimated parts', () => {
+  const entry = require('../reanimated') as Record<string, unknown>;
+  const reanimated = require('react-native-reanimated/src/index') as Record<string, unknown>;
+
+  it.each([...partsOf('reanimated.js').keys()])('%s is what the package exports', (part) => {
+    expect(entry[part]).toBeDefined();
+    expect(entry[part]).toBe(reanimated[part]);
+  });
+
+  it('offers what gesture handling reads from the module it requires', () => {
+    const handlers = join(modules, 'react-native-gesture-handler', 'src');
+    const read = new Set(
+      filesUnder(handlers, /\.tsx?$/).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((m) => m[1] ?? ''),
+      ),
+    );
+    expect(read.size).toBeGreaterThan(0);
+    expect([...read].filter((name) => !partsOf('reanimated.js').has(name))).toEqual([]);
+    expect(bundleFile(join(handlers, 'handlers', 'gestures'), 'react-native-reanimated')).toBe(
+      join(METRO, 'reanimated.js'),
+    );
+  });
+});
+
+describe("react-native-reanimated's browser code in the phones' bundles", () => {
+  const sources = join(modules, 'react-native-reanimated', 'src');
+  const standIn = join(METRO, 'reanimatedWebOnly.js');
+  // The modules for the phones (not the browser's own `.web` files) that import it.
+  const imports = filesUnder(sources, /\.tsx?$/)
+    .filter(
+      (file) =>
+        !/\.web\.tsx?$/.test(file) &&
+        !file.includes(`${join(sources, 'layoutReanimation', 'web')}`),
+    )
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^import\s*\{([^}]*)\}\s*from\s*'([^']+)'/gm)]
+        .filter((match) => bundleFile(dirname(file), match[2] ?? '', 'android') === standIn)
+        .map((match) => ({ file: file.slice(sources.length + 1), names: match[1] ?? '' })),
+    );
+
+  it('is taken only where the animated component, the props update and the module are made', () => {
+    expect([...new Set(imports.map(({ file }) => file))].sort()).toEqual([
+      join('ReanimatedModule', 'reanimatedModuleInstance.ts'),
+      join('createAnimatedComponent', 'AnimatedComponent.tsx'),
+      join('updateProps', 'updateProps.ts'),
+    ]);
+  });
+
+  it('offers every name they take, each failing by name if it were ever called', () => {
+    const entry = require('../reanimatedWebOnly') as Record<string, () => unknown>;
+    const names = imports.flatMap(({ names }) =>
+      names
+        .split(',')
+        .map((part) => part.trim())
+        .filter((part) => part && !part.startsWith('type ')),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(typeof entry[name]).toBe('function');
+      expect(() => entry[name]?.()).toThrow(name);
+    }
+  });
+
+  it('stays in the browser build and in the benchmarks, which run it', () => {
+    const animated = join(sources, 'createAnimatedComponent');
+    expect(bundleFile(animated, '../layoutReanimation/web', 'ios')).toBe(standIn);
+    expect(bundleFile(animated, '../layoutReanimation/web', 'web')).toBeUndefined();
+    expect(bundleFile(animated, '../layoutReanimation/web')).toBeUndefined();
+    expect(bundleFile(join(ROOT, 'src'), './js-reanimated', 'android')).toBeUndefined();
+  });
+
+  it("keeps the worklets version check's answer, made once while bundling", () => {
+    const check = 'react-native-reanimated/scripts/validate-worklets-version';
+    const { jsVersion } = require('react-native-reanimated/src/platform-specific/jsVersion') as {
+      jsVersion: string;
+    };
+    const validate = require(check) as (version: string) => { ok: boolean };
+    expect(validate(jsVersion)).toEqual({ ok: true });
+    expect(bundleFile(join(sources, 'platform-specific'), check, 'android')).toBe(
+      join(METRO, 'workletsVersionChecked.js'),
+    );
+    const checked = require('../workletsVersionChecked') as (version: string) => unknown;
+    expect(checked(jsVersion)).toEqual(validate(jsVersion));
   });
 });
 
