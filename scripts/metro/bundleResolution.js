@@ -10,12 +10,13 @@
 // native-base's theme module without the copy of the kit's 3.3 theme that it re-exports and
 // nothing reads, and the player's controls take the global URL for react-native-url-polyfill's.
 // In the phones' bundles reanimated goes without its browser code, and without semver for its
-// development check of the worklets version, which is made once while bundling instead. The
-// app's own code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset
-// of the reference implementation (whose whole library would come in for a few constants).
-// metro.config.js applies these, and so do the benchmarks, so that they load what the
-// phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` keeps
-// the lists current.
+// development check of the worklets version, which is made once while bundling instead. The UI
+// kit's one-function lodash packages resolve to lodash's own modules, which share their helpers.
+// The app's own code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own
+// subset of the reference implementation (whose whole library would come in for a few
+// constants). metro.config.js applies these, and so do the benchmarks, so that they load what
+// the phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts`
+// keeps the lists current.
 const fs = require('fs');
 const path = require('path');
 
@@ -85,6 +86,20 @@ function workletsVersionsMatch() {
   return workletsCheck;
 }
 
+// The UI kit takes lodash's functions from their one-function packages, each with its own copy
+// of the helpers they share; the bundle takes the same functions from lodash's own modules,
+// which share one copy (and which the forms library already brings in).
+const LODASH_FUNCTIONS = {
+  'lodash.clonedeep': 'cloneDeep',
+  'lodash.get': 'get',
+  'lodash.isempty': 'isEmpty',
+  'lodash.isnil': 'isNil',
+  'lodash.merge': 'merge',
+  'lodash.mergewith': 'mergeWith',
+  'lodash.omit': 'omit',
+  'lodash.omitby': 'omitBy',
+};
+
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
 const GLOBAL_URL = inMetro('globalUrl.js');
@@ -127,6 +142,9 @@ function bundleFile(originDir, moduleName, platform) {
     return REANIMATED_WEB_ONLY_STAND_IN;
   }
   if (moduleName === WORKLETS_CHECK && workletsVersionsMatch()) return WORKLETS_CHECKED;
+  if (Object.hasOwn(LODASH_FUNCTIONS, moduleName) && isInside(originDir, 'native-base')) {
+    return require.resolve(`lodash/${LODASH_FUNCTIONS[moduleName]}`);
+  }
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
   if (
@@ -150,4 +168,4 @@ function bundlePackage(originDir, moduleName) {
 /** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
 const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
 
-module.exports = { bundleFile, bundlePackage, ONE_COPY, SLIM_ENTRIES };
+module.exports = { bundleFile, bundlePackage, LODASH_FUNCTIONS, ONE_COPY, SLIM_ENTRIES };
