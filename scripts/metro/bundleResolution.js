@@ -2,11 +2,13 @@
 // runs. The crash reporter's parts that a phone app never runs resolve to a small stand-in:
 // session replay, the feedback widget, the React Router and TanStack Router tracing, and the
 // server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
-// LangChain, LangGraph, the Vercel AI SDK, consola). native-base, react-instantsearch-core,
-// react-native-gesture-handler, react-native-reanimated, react-native-svg, @react-aria/utils and
-// ramda resolve to entries of the few parts that are used (their own entries load every
-// component, widget, handler, animation, drawing element, helper and function they have), each
-// part loaded the first time it is used. instantsearch.js's URL router goes without qs,
+// LangChain, LangGraph, the Vercel AI SDK, consola), and what the browser SDK offers web pages
+// alone (profiling, page-load tracing and its web-vitals metrics, offline and worker transports,
+// feature-flag services, loading from the CDN, the feedback UI). native-base,
+// react-instantsearch-core, react-native-gesture-handler, react-native-reanimated,
+// react-native-svg, @react-aria/utils and ramda resolve to entries of the few parts that are
+// used (their own entries load every component, widget, handler, animation, drawing element,
+// helper and function they have), each part loaded the first time it is used. instantsearch.js's URL router goes without qs,
 // native-base's theme module without the copy of the kit's 3.3 theme that it re-exports and
 // nothing reads, and the player's controls take the global URL for react-native-url-polyfill's.
 // In the phones' bundles reanimated goes without its browser code, and without semver for its
@@ -38,6 +40,15 @@ const REPORTER_REACT_ROUTERS = /^\.\/(?:reactrouter(?:v3|v6|v7)?|tanstackrouter)
 const REPORTER_CORE = ['@sentry', 'core', 'build', 'esm'].join(path.sep);
 const REPORTER_SERVER_AND_AI =
   /^\.\/(?:integrations\/(?:mcp-server\/index|supabase|consola)|trpc|utils\/(?:vercelWaitUntil|ai\/providerSkip)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(?:index|utils|constants))\.js$/;
+
+// What the browser SDK's entry re-exports for web pages alone: profiling, page-load tracing with
+// its web-vitals metrics, offline and worker transports, the feature-flag services'
+// integrations, the connectivity diagnosis, loading integrations from the CDN and the feedback UI.
+const REPORTER_BROWSER = ['@sentry', 'browser', 'build', 'npm', 'esm', 'prod'].join(path.sep);
+const REPORTER_BROWSER_ONLY =
+  /^\.\/(?:profiling\/(?:index|integration)|tracing\/(?:browserTracingIntegration|reportPageLoaded|setActiveSpan)|transports\/offline|integrations\/(?:webWorker|reportingobserver|contextlines|featureFlags\/(?:launchdarkly|openfeature|unleash|growthbook|statsig)\/integration)|diagnose-sdk|utils\/lazyLoadIntegration|userfeedback|feedback(?:Async|Sync))\.js$/;
+const REPORTER_BROWSER_UTILS = ['@sentry-internal', 'browser-utils', 'build', 'esm'].join(path.sep);
+const REPORTER_PAGE_METRICS = /^\.\/metrics\/(?:browserMetrics|elementTiming|inp)\.js$/;
 
 const SEARCH_CORE = 'react-instantsearch-core';
 // The package's `exports` name only its entry; its modules are files under its folder.
@@ -122,6 +133,12 @@ function bundleFile(originDir, moduleName, platform) {
     return SENTRY_LEFT_OUT;
   }
   if (originDir.endsWith(REPORTER_CORE) && REPORTER_SERVER_AND_AI.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_BROWSER) && REPORTER_BROWSER_ONLY.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_BROWSER_UTILS) && REPORTER_PAGE_METRICS.test(moduleName)) {
     return SENTRY_LEFT_OUT;
   }
   if (

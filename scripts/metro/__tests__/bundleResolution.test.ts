@@ -3,7 +3,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundle's own CommonJS modules */
 import { readdirSync, readFileSync, statSync } from 'fs';
-import { dirname, join, resolve } from 'path';
+import { basename, dirname, join, resolve, sep } from 'path';
 
 // What the release bundle takes in place of some packages' entries. Tests run the packages'
 // own entries, so only these checks see the bundle's lists.
@@ -296,6 +296,8 @@ describe('@react-aria/utils parts', () => {
 describe("the crash reporter's parts that never run in the app", () => {
   const sentry = join(modules, '@sentry');
   const leftOut = join(METRO, 'sentryLeftOut.js');
+  const browser = join(sentry, 'browser', 'build', 'npm', 'esm', 'prod');
+  const browserUtils = join(modules, '@sentry-internal', 'browser-utils', 'build', 'esm');
 
   it.each([
     ['core', join(sentry, 'core', 'build', 'esm'), './tracing/openai/index.js'],
@@ -303,6 +305,10 @@ describe("the crash reporter's parts that never run in the app", () => {
     ['core', join(sentry, 'core', 'build', 'esm'), './integrations/supabase.js'],
     ['react', join(sentry, 'react', 'build', 'esm'), './reactrouterv6.js'],
     ['react-native', join(sentry, 'react-native', 'dist', 'js'), './feedback/integration.js'],
+    ['browser', browser, './profiling/integration.js'],
+    ['browser', browser, './tracing/browserTracingIntegration.js'],
+    ['browser', browser, './integrations/featureFlags/unleash/integration.js'],
+    ['browser-utils', browserUtils, './metrics/browserMetrics.js'],
   ])('%s: %s stands in for %s', (_name, dir, moduleName) => {
     expect(bundleFile(dir, moduleName)).toBe(leftOut);
   });
@@ -310,14 +316,57 @@ describe("the crash reporter's parts that never run in the app", () => {
   it.each([
     ['core', join(sentry, 'core', 'build', 'esm')],
     ['react', join(sentry, 'react', 'build', 'esm')],
+    ['browser', browser],
+    ['browser-utils', browserUtils],
   ])('%s: only its entry imports them, and only to export them again', (_name, dir) => {
-    const importers = filesUnder(dir, /\.js$/).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/^(import|export)\b[^'"]*from '(\.[^']+)'/gm)]
-        .filter((match) => bundleFile(dirname(file), match[2] ?? '') === leftOut)
-        .map((match) => `${file.slice(dir.length + 1)} ${match[1]} ${match[2]}`),
-    );
+    // Modules left out themselves may import one another.
+    const isLeftOut = (file: string) =>
+      bundleFile(
+        dir,
+        `./${file
+          .slice(dir.length + 1)
+          .split(sep)
+          .join('/')}`,
+      ) === leftOut;
+    const importers = filesUnder(dir, /\.js$/)
+      .filter((file) => !isLeftOut(file))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/^(import|export)\b[^'"]*from '(\.[^']+)'/gm)]
+          .filter((match) => bundleFile(dirname(file), match[2] ?? '') === leftOut)
+          .map((match) => `${file.slice(dir.length + 1)} ${match[1]} ${match[2]}`),
+      );
     expect(importers.length).toBeGreaterThan(0);
     expect(importers.filter((line) => !/^index\.js export /.test(line))).toEqual([]);
+  });
+
+  it("leaves out no name the React Native SDK takes from the browser SDK's entry", () => {
+    const leftOutNames = [
+      ...readFileSync(join(browser, 'index.js'), 'utf8').matchAll(
+        /^export \{([^}]*)\} from '(\.[^']+)'/gm,
+      ),
+    ]
+      .filter((match) => bundleFile(browser, match[2] ?? '') === leftOut)
+      .flatMap((match) =>
+        (match[1] ?? '').split(',').map((name) =>
+          name
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        ),
+      );
+    expect(leftOutNames).toContain('browserTracingIntegration');
+    const reactNative = filesUnder(join(sentry, 'react-native', 'dist', 'js'), /\.js$/);
+    // The routers' tracing (left out, with the helpers only they import) aside.
+    const react = filesUnder(join(sentry, 'react', 'build', 'esm'), /\.js$/).filter(
+      (file) => !/reactrouter|tanstackrouter/.test(join(basename(dirname(file)), basename(file))),
+    );
+    const taken = [
+      ...namesImported(reactNative, '@sentry/browser'),
+      ...namesImported(reactNative, '@sentry/react'),
+      ...namesImported(react, '@sentry/browser'),
+    ];
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((name) => leftOutNames.includes(name))).toEqual([]);
   });
 
   it('keeps what the app does run', () => {
