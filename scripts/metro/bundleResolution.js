@@ -1,24 +1,25 @@
 // What the release bundle takes in place of some packages' own entries, keeping to what the app
 // runs. The crash reporter's parts that a phone app never runs resolve to a small stand-in:
-// session replay, the feedback widget, the React Router and TanStack Router tracing, and the
-// server and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI,
-// LangChain, LangGraph, the Vercel AI SDK, consola), and what the browser SDK offers web pages
-// alone (profiling, page-load tracing and its web-vitals metrics, offline and worker transports,
+// session replay, the feedback widget, the React Router and TanStack Router tracing, the server
+// and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI, LangChain,
+// LangGraph, the Vercel AI SDK, consola), and what the browser SDK offers web pages alone
+// (profiling, page-load tracing and its web-vitals metrics, offline and worker transports,
 // feature-flag services, loading from the CDN, the feedback UI). native-base,
 // react-instantsearch-core, react-native-gesture-handler, react-native-reanimated,
-// react-native-svg, @react-aria/utils and ramda resolve to entries of the few parts that are
-// used (their own entries load every component, widget, handler, animation, drawing element,
-// helper and function they have), each part loaded the first time it is used. instantsearch.js's URL router goes without qs,
-// native-base's theme module without the copy of the kit's 3.3 theme that it re-exports and
-// nothing reads, and the player's controls take the global URL for react-native-url-polyfill's.
-// In the phones' bundles reanimated goes without its browser code, and without semver for its
-// development check of the worklets version, which is made once while bundling instead. The UI
-// kit's one-function lodash packages resolve to lodash's own modules, which share their helpers.
-// The app's own code takes graphql's names from @0no-co/graphql.web, the GraphQL client's own
-// subset of the reference implementation (whose whole library would come in for a few
-// constants). metro.config.js applies these, and so do the benchmarks, so that they load what
-// the phone loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts`
-// keeps the lists current.
+// react-native-svg, @react-aria/utils, uuid and ramda resolve to entries of the few parts that
+// are used (their own entries load every component, widget, handler, animation, drawing
+// element, helper and function they have), each part loaded the first time it is used. In the
+// phones' bundles reanimated goes without its browser code, and without semver for its
+// development check of the worklets version, which is made once while bundling instead. The
+// search client makes its requests through a small client over fetch instead of axios;
+// instantsearch.js's URL router goes without qs; native-base's theme module goes without the
+// copy of the kit's 3.3 theme that it re-exports and nothing reads, and its one-function lodash
+// packages resolve to lodash's own modules, which share their helpers; the player's controls
+// take the global URL for react-native-url-polyfill's. The app's own code takes graphql's names
+// from @0no-co/graphql.web, the GraphQL client's own subset of the reference implementation
+// (whose whole library would come in for a few constants). metro.config.js applies these, and
+// so do the benchmarks, so that they load what the phone loads. Tests run the packages' own
+// entries; `__tests__/bundleResolution.test.ts` keeps the lists current.
 const fs = require('fs');
 const path = require('path');
 
@@ -51,8 +52,12 @@ const REPORTER_BROWSER_UTILS = ['@sentry-internal', 'browser-utils', 'build', 'e
 const REPORTER_PAGE_METRICS = /^\.\/metrics\/(?:browserMetrics|elementTiming|inp)\.js$/;
 
 const SEARCH_CORE = 'react-instantsearch-core';
-// The package's `exports` name only its entry; its modules are files under its folder.
-const SEARCH_CORE_DIR = path.resolve(path.dirname(require.resolve(SEARCH_CORE)), '..', '..');
+// These packages' `exports` name only their entries; their modules are files under their
+// folders, which the entries below take by path.
+const PACKAGE_DIRS = {
+  [SEARCH_CORE]: path.resolve(path.dirname(require.resolve(SEARCH_CORE)), '..', '..'),
+  uuid: path.dirname(require.resolve('uuid/package.json')),
+};
 
 /** Package → the entry the bundle takes for it when code outside the package imports it. */
 const SLIM_ENTRIES = {
@@ -63,6 +68,7 @@ const SLIM_ENTRIES = {
   'react-native-svg': inMetro('svg.js'),
   '@react-aria/utils': inMetro('reactAriaUtils.js'),
   'react-native-reanimated': inMetro('reanimated.js'),
+  uuid: inMetro('uuid.js'),
 };
 
 // Reanimated's browser code, which its own modules import on every platform and run only in a
@@ -111,6 +117,7 @@ const LODASH_FUNCTIONS = {
   'lodash.omitby': 'omitBy',
 };
 
+const SEARCH_HTTP = inMetro('searchHttp.js');
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
 const GLOBAL_URL = inMetro('globalUrl.js');
@@ -148,8 +155,9 @@ function bundleFile(originDir, moduleName, platform) {
   ) {
     return SLIM_ENTRIES[moduleName];
   }
-  if (originDir === METRO && moduleName.startsWith(`${SEARCH_CORE}/`)) {
-    return path.join(SEARCH_CORE_DIR, moduleName.slice(SEARCH_CORE.length + 1));
+  const [packageName, ...file] = moduleName.split('/');
+  if (originDir === METRO && file.length > 0 && Object.hasOwn(PACKAGE_DIRS, packageName)) {
+    return path.join(PACKAGE_DIRS[packageName], ...file);
   }
   if (
     PHONES.has(platform) &&
@@ -162,6 +170,7 @@ function bundleFile(originDir, moduleName, platform) {
   if (Object.hasOwn(LODASH_FUNCTIONS, moduleName) && isInside(originDir, 'native-base')) {
     return require.resolve(`lodash/${LODASH_FUNCTIONS[moduleName]}`);
   }
+  if (moduleName === 'axios' && isInside(originDir, 'typesense')) return SEARCH_HTTP;
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
   if (
@@ -183,6 +192,6 @@ function bundlePackage(originDir, moduleName) {
 }
 
 /** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
-const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux', 'axios']);
+const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux']);
 
 module.exports = { bundleFile, bundlePackage, LODASH_FUNCTIONS, ONE_COPY, SLIM_ENTRIES };

@@ -94,6 +94,12 @@ describe.each([
     [...appFiles, ...filesUnder(join(modules, 'react-native-drawer-layout', 'src'), /\.tsx?$/)],
   ],
   [
+    'uuid',
+    'uuid.js',
+    'the analytics client',
+    filesUnder(join(modules, '@segment', 'analytics-react-native', 'src'), /\.tsx?$/),
+  ],
+  [
     '@react-aria/utils',
     'reactAriaUtils.js',
     "the UI kit's accessibility hooks",
@@ -280,6 +286,16 @@ describe("react-native-reanimated's browser code in the phones' bundles", () => 
   });
 });
 
+describe('uuid parts', () => {
+  // The package's `exports` hide its modules from other resolvers than the bundle's.
+  it.each([...partsOf('uuid.js')])('%s comes from %s, as the package exports it', (part, from) => {
+    const file = bundleFile(METRO, from);
+    expect(file).toBe(join(modules, from));
+    const uuid = require(join(modules, 'uuid', 'dist', 'index.js')) as Record<string, unknown>;
+    expect((require(file ?? '') as { default: unknown }).default).toBe(uuid[part]);
+  });
+});
+
 describe('@react-aria/utils parts', () => {
   const entry = require('../reactAriaUtils') as Record<string, unknown>;
   // The copy the UI kit's own helpers install beside them.
@@ -375,6 +391,25 @@ describe("the crash reporter's parts that never run in the app", () => {
       expect(bundleFile(core, kept)).toBeUndefined();
     }
     expect(bundleFile(join(ROOT, 'src'), './tracing/openai/index.js')).toBeUndefined();
+  });
+});
+
+describe("the search client's HTTP client", () => {
+  it('is the small client over fetch, for typesense alone', () => {
+    const typesense = join(modules, 'typesense', 'lib', 'Typesense');
+    expect(bundleFile(typesense, 'axios', 'android')).toBe(join(METRO, 'searchHttp.js'));
+    expect(bundleFile(typesense, 'axios', 'web')).toBe(join(METRO, 'searchHttp.js'));
+    expect(bundleFile(join(ROOT, 'src', 'config'), 'axios')).toBeUndefined();
+    // Nothing else in the bundle's packages asks for axios.
+    const askers = ['typesense', 'typesense-instantsearch-adapter', 'instantsearch.js'].flatMap(
+      (name) =>
+        filesUnder(join(modules, name), /\.m?js$/).filter((file) =>
+          /require\("axios"\)|from ['"]axios['"]/.test(readFileSync(file, 'utf8')),
+        ),
+    );
+    expect(askers.map((file) => file.slice(modules.length + 1))).toEqual([
+      join('typesense', 'lib', 'Typesense', 'ApiCall.js'),
+    ]);
   });
 });
 
