@@ -12,7 +12,11 @@ import { ROOT } from './build';
  * unpacking too: it is pointed at a folder of this run's own, which then takes the version's
  * name in one step, so a run never starts a half-unpacked browser.
  */
-async function unpackedBrowser(): Promise<{ executable: string; args: string[]; fonts: string }> {
+async function unpackedBrowser(): Promise<{
+  executable: string;
+  args: string[];
+  fontConfig: string;
+}> {
   const { default: packaged } = await import('@sparticuz/chromium');
   const { version } = JSON.parse(
     fs.readFileSync(
@@ -45,12 +49,37 @@ async function unpackedBrowser(): Promise<{ executable: string; args: string[]; 
   return {
     executable: path.join(folder, 'chromium'),
     args: packaged.args,
-    fonts: path.join(folder, 'fonts'),
+    fontConfig: fontConfigFor(folder),
   };
 }
 
+/**
+ * The package's own font configuration looks for its fonts in `/tmp/fonts` and the like,
+ * where it unpacks them on a cloud function, not in the folder they were unpacked into here.
+ * Without a font, the browser aborts on the first text it draws, so the configuration names
+ * the unpacked fonts themselves. It is written whole in one step: runs may start side by side.
+ */
+function fontConfigFor(folder: string): string {
+  const file = path.join(folder, 'fonts-here.conf');
+  const text = [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    `  <dir>${path.join(folder, 'fonts')}</dir>`,
+    `  <cachedir>${path.join(folder, 'fonts-cache')}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    const partial = `${file}.partial-${process.pid}`;
+    fs.writeFileSync(partial, text);
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
 export async function launchChromium(): Promise<Browser> {
-  const { executable, args, fonts } = await unpackedBrowser();
+  const { executable, args, fontConfig } = await unpackedBrowser();
   return chromium.launch({
     executablePath: executable,
     args: [
@@ -63,6 +92,6 @@ export async function launchChromium(): Promise<Browser> {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
     headless: true,
-    env: { ...process.env, FONTCONFIG_PATH: fonts },
+    env: { ...process.env, FONTCONFIG_FILE: fontConfig },
   });
 }

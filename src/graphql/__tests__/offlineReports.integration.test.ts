@@ -102,12 +102,16 @@ async function reportOffline() {
   const { client } = await launch();
   await client.query(GetCourseDocument, { id: 'course-1', lessonsFirst: 100 }).toPromise();
   goOffline();
+  const dropped = droppedGraphQL();
   const report = lessonFiveAtThreeMinutes();
   void client.mutation(PlaybackProgressDocument, report).toPromise();
   await waitFor(
     async () => expect(await storedReports()).toContain(report.eventCreatedAt),
     answered,
   );
+  // The attempt has met the missing network: a request still on its way when the app is
+  // killed could reach a service that is back by then, and be sent again by the next run.
+  await waitFor(() => expect(droppedGraphQL()).toBeGreaterThan(dropped), answered);
   expect(reports()).toHaveLength(0);
   return { client, report };
 }
