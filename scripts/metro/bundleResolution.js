@@ -122,6 +122,7 @@ const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
 const GLOBAL_URL = inMetro('globalUrl.js');
 const KIT_THEME = ['native-base', 'src', 'theme'].join(path.sep);
+const KIT_COMPONENT_THEMES = inMetro('nativeBaseComponentThemes.js');
 
 // Drawn by another implementation on the web, which the package's own entry picks there.
 const NATIVE_ONLY_ENTRIES = new Set(['react-native-svg']);
@@ -173,6 +174,7 @@ function bundleFile(originDir, moduleName, platform) {
   if (moduleName === 'axios' && isInside(originDir, 'typesense')) return SEARCH_HTTP;
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
+  if (moduleName === './components' && originDir.endsWith(KIT_THEME)) return KIT_COMPONENT_THEMES;
   if (
     moduleName === 'react-native-url-polyfill' &&
     isInside(originDir, '@theoplayer/react-native-ui')

@@ -158,9 +158,104 @@ describe('native-base parts', () => {
   // The kit's own entry, from the same sources, for comparison.
   const kit = require('native-base/src/index') as Record<string, unknown>;
 
-  it.each([...partsOf('nativeBase.js').keys()])('%s is what the kit itself exports', (part) => {
+  // The kit's own parts; `extendTheme` is the bundle's (below).
+  const kitParts = [...partsOf('nativeBase.js')].filter(([, from]) => !from.startsWith('./'));
+
+  it.each(kitParts.map(([part]) => part))('%s is what the kit itself exports', (part) => {
     expect(entry[part]).toBeDefined();
     expect(entry[part]).toBe(kit[part]);
+  });
+});
+
+describe("the UI kit's theme in the bundle", () => {
+  type Extend = (overrides: Record<string, unknown>) => Record<string, unknown>;
+  const componentsIndex = require.resolve('native-base/src/theme/components/index.ts');
+
+  // The overrides the app's theme module hands the kit.
+  let appOverrides: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    jest.doMock('native-base', () => ({
+      extendTheme: (overrides: Record<string, unknown>) => {
+        appOverrides = overrides;
+        return overrides;
+      },
+    }));
+    require(join(ROOT, 'src', 'theme', 'theme.ts'));
+  });
+
+  /** The kit's `extendTheme` (`own`) or the bundle's, over the kit's themes as each loads them. */
+  function themeOf(own: boolean) {
+    let theme: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      if (own) {
+        jest.dontMock(componentsIndex);
+        theme = (
+          require('native-base/src/core/extendTheme') as { extendTheme: Extend }
+        ).extendTheme(appOverrides);
+      } else {
+        jest.doMock(componentsIndex, () => require('../nativeBaseComponentThemes'));
+        theme = (require('../nativeBaseTheme') as { extendTheme: Extend }).extendTheme(
+          appOverrides,
+        );
+      }
+    });
+    return theme;
+  }
+
+  // The props a component hands its theme's functions.
+  const props = { colorScheme: 'primary', colorMode: 'dark', size: 'md', variant: 'solid' };
+  /** A theme as plain data: each function by what it returns for `props`. */
+  function describe_(value: unknown, theme: unknown, depth = 0): unknown {
+    if (typeof value === 'function') {
+      return depth > 8
+        ? 'function'
+        : [
+            '→',
+            describe_((value as (p: object) => unknown)({ ...props, theme }), theme, depth + 1),
+          ];
+    }
+    if (value === null || typeof value !== 'object') return value;
+    if (Array.isArray(value)) return value.map((item) => describe_(item, theme, depth + 1));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, part]) => [key, describe_(part, theme, depth + 1)]),
+    );
+  }
+
+  it("is the kit's own theme for the app's overrides, key for key", () => {
+    expect(Object.keys(appOverrides)).toContain('components');
+    const [kits, bundles] = [themeOf(true), themeOf(false)];
+    expect(Object.keys(bundles)).toEqual(Object.keys(kits));
+    const [kitComponents, bundleComponents] = [kits.components, bundles.components] as Record<
+      string,
+      unknown
+    >[];
+    expect(Object.keys(bundleComponents ?? {})).toEqual(Object.keys(kitComponents ?? {}));
+    expect(describe_(bundles, bundles)).toEqual(describe_(kits, kits));
+  });
+
+  it('merges a component theme, and loads its module, only when it is first read', () => {
+    const theme = themeOf(false);
+    const components = theme.components as Record<string, unknown>;
+    const button = Object.getOwnPropertyDescriptor(components, 'Button');
+    expect(button?.get).toBeDefined();
+    const first = components.Button;
+    expect(Object.getOwnPropertyDescriptor(components, 'Button')?.get).toBeUndefined();
+    expect(components.Button).toBe(first);
+    expect(Object.getOwnPropertyDescriptor(components, 'Input')?.get).toBeDefined();
+  });
+
+  it("stands in for the kit's component theme index for the kit's theme module alone", () => {
+    const theme = join(modules, 'native-base', 'src', 'theme');
+    expect(bundleFile(theme, './components')).toBe(join(METRO, 'nativeBaseComponentThemes.js'));
+    expect(bundleFile(join(theme, 'components'), './components')).toBeUndefined();
+    const lazy = (require('../nativeBaseComponentThemes') as { default: Record<string, unknown> })
+      .default;
+    const kit = jest.requireActual<{ default: Record<string, unknown> }>(componentsIndex).default;
+    expect(kit).not.toBe(lazy);
+    expect(Object.keys(lazy)).toEqual(Object.keys(kit));
+    for (const name of Object.keys(kit)) {
+      expect([name, lazy[name] === kit[name]]).toEqual([name, true]);
+    }
   });
 });
 
