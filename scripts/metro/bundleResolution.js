@@ -8,18 +8,20 @@
 // react-instantsearch-core, react-native-gesture-handler, react-native-reanimated,
 // react-native-svg, @react-aria/utils, uuid and ramda resolve to entries of the few parts that
 // are used (their own entries load every component, widget, handler, animation, drawing
-// element, helper and function they have), each part loaded the first time it is used. In the
-// phones' bundles reanimated goes without its browser code, and without semver for its
-// development check of the worklets version, which is made once while bundling instead. The
-// search client makes its requests through a small client over fetch instead of axios;
-// instantsearch.js's URL router goes without qs; native-base's theme module goes without the
-// copy of the kit's 3.3 theme that it re-exports and nothing reads, and its one-function lodash
-// packages resolve to lodash's own modules, which share their helpers; the player's controls
-// take the global URL for react-native-url-polyfill's. The app's own code takes graphql's names
-// from @0no-co/graphql.web, the GraphQL client's own subset of the reference implementation
-// (whose whole library would come in for a few constants). metro.config.js applies these, and
-// so do the benchmarks, so that they load what the phone loads. Tests run the packages' own
-// entries; `__tests__/bundleResolution.test.ts` keeps the lists current.
+// element, helper and function they have), each part loaded the first time it is used; the UI
+// kit's component themes load, and merge into the app's theme, when a component first reads
+// its own. In the phones' bundles reanimated goes without its browser code, and without semver
+// for its development check of the worklets version, which is made once while bundling
+// instead. The search client makes its requests through a small client over fetch instead of
+// axios, and the player SDK converts its DRM bodies with a small buffer; instantsearch.js goes
+// without its URL router (and qs) and its Algolia Insights middleware; native-base's theme
+// module goes without the copy of the kit's 3.3 theme that it re-exports and nothing reads; the
+// player's controls take the global URL for react-native-url-polyfill's. The app's own code
+// takes graphql's names from @0no-co/graphql.web, the GraphQL client's own subset of the
+// reference implementation (whose whole library would come in for a few constants).
+// metro.config.js applies these, and so do the benchmarks, so that they load what the phone
+// loads. Tests run the packages' own entries; `__tests__/bundleResolution.test.ts` and the
+// stand-ins' own tests keep the lists current and the stand-ins true to what they replace.
 const fs = require('fs');
 const path = require('path');
 
@@ -103,21 +105,12 @@ function workletsVersionsMatch() {
   return workletsCheck;
 }
 
-// The UI kit takes lodash's functions from their one-function packages, each with its own copy
-// of the helpers they share; the bundle takes the same functions from lodash's own modules,
-// which share one copy (and which the forms library already brings in).
-const LODASH_FUNCTIONS = {
-  'lodash.clonedeep': 'cloneDeep',
-  'lodash.get': 'get',
-  'lodash.isempty': 'isEmpty',
-  'lodash.isnil': 'isNil',
-  'lodash.merge': 'merge',
-  'lodash.mergewith': 'mergeWith',
-  'lodash.omit': 'omit',
-  'lodash.omitby': 'omitBy',
-};
-
 const SEARCH_HTTP = inMetro('searchHttp.js');
+const PLAYER_BUFFER = inMetro('playerBuffer.js');
+const SEARCH_LIBRARY = ['instantsearch.js', 'es', 'lib'].join(path.sep);
+const SEARCH_MIDDLEWARES_LEFT_OUT = inMetro('searchMiddlewaresLeftOut.js');
+const UNUSED_SEARCH_MIDDLEWARES =
+  /^\.\.\/middlewares\/(?:createInsightsMiddleware|createRouterMiddleware)\.js$/;
 const QS_LEFT_OUT = inMetro('qsLeftOut.js');
 const NOTHING = inMetro('nothing.js');
 const GLOBAL_URL = inMetro('globalUrl.js');
@@ -168,11 +161,13 @@ function bundleFile(originDir, moduleName, platform) {
     return REANIMATED_WEB_ONLY_STAND_IN;
   }
   if (moduleName === WORKLETS_CHECK && workletsVersionsMatch()) return WORKLETS_CHECKED;
-  if (Object.hasOwn(LODASH_FUNCTIONS, moduleName) && isInside(originDir, 'native-base')) {
-    return require.resolve(`lodash/${LODASH_FUNCTIONS[moduleName]}`);
-  }
   if (moduleName === 'axios' && isInside(originDir, 'typesense')) return SEARCH_HTTP;
+  if (moduleName === 'buffer' && isInside(originDir, 'react-native-theoplayer'))
+    return PLAYER_BUFFER;
   if (moduleName === 'qs' && isInside(originDir, 'instantsearch.js')) return QS_LEFT_OUT;
+  if (originDir.endsWith(SEARCH_LIBRARY) && UNUSED_SEARCH_MIDDLEWARES.test(moduleName)) {
+    return SEARCH_MIDDLEWARES_LEFT_OUT;
+  }
   if (moduleName === './v33x-theme' && originDir.endsWith(KIT_THEME)) return NOTHING;
   if (moduleName === './components' && originDir.endsWith(KIT_THEME)) return KIT_COMPONENT_THEMES;
   if (
@@ -196,4 +191,4 @@ function bundlePackage(originDir, moduleName) {
 /** Published both as CommonJS and as ES modules: the bundle takes the ES modules for both. */
 const ONE_COPY = new Set(['@urql/core', 'wonka', '@0no-co/graphql.web', 'redux']);
 
-module.exports = { bundleFile, bundlePackage, LODASH_FUNCTIONS, ONE_COPY, SLIM_ENTRIES };
+module.exports = { bundleFile, bundlePackage, ONE_COPY, SLIM_ENTRIES };

@@ -2,7 +2,7 @@
 // native-base's own, each part merged with the same rules (a function on either side becomes one
 // that merges what both return), except that each component's theme is merged the first time it
 // is read rather than all hundred-odd when the app's theme is made at launch.
-const mergeWith = require('lodash/mergeWith');
+const mergeWith = require('lodash.mergewith');
 const { theme: defaultTheme } = require('native-base/src/theme');
 
 const { lazyObject } = require('./lazyParts');

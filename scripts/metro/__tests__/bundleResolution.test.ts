@@ -11,13 +11,11 @@ const ROOT = resolve(__dirname, '..', '..', '..');
 const METRO = join(ROOT, 'scripts', 'metro');
 const modules = join(ROOT, 'node_modules');
 
-const { bundleFile, bundlePackage, LODASH_FUNCTIONS, ONE_COPY } =
-  require('../bundleResolution') as {
-    bundleFile: (originDir: string, moduleName: string, platform?: string) => string | undefined;
-    bundlePackage: (originDir: string, moduleName: string) => string | undefined;
-    LODASH_FUNCTIONS: Record<string, string>;
-    ONE_COPY: Set<string>;
-  };
+const { bundleFile, bundlePackage, ONE_COPY } = require('../bundleResolution') as {
+  bundleFile: (originDir: string, moduleName: string, platform?: string) => string | undefined;
+  bundlePackage: (originDir: string, moduleName: string) => string | undefined;
+  ONE_COPY: Set<string>;
+};
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -539,6 +537,33 @@ describe('react-instantsearch-core parts', () => {
     expect(bundleFile(router, 'qs')).toBe(join(METRO, 'qsLeftOut.js'));
     expect(bundleFile(join(ROOT, 'src'), 'qs')).toBeUndefined();
   });
+
+  it('leaves out the router and Insights middlewares, which InstantSearch makes only when asked', () => {
+    const users = appFiles.filter((file) => /<InstantSearch\b/.test(readFileSync(file, 'utf8')));
+    for (const file of users) {
+      expect(readFileSync(file, 'utf8')).not.toMatch(/\b(?:routing|insights|insightsClient)\b/);
+    }
+    // The automatic Insights middleware comes only for answers carrying Algolia's flag.
+    const adapter = filesUnder(join(modules, 'typesense-instantsearch-adapter', 'lib'), /\.js$/);
+    expect(adapter.length).toBeGreaterThan(0);
+    for (const file of adapter) expect(readFileSync(file, 'utf8')).not.toMatch(/automaticInsights/);
+    const lib = join(modules, 'instantsearch.js', 'es', 'lib');
+    const standIn = join(METRO, 'searchMiddlewaresLeftOut.js');
+    const importers = filesUnder(lib, /\.js$/).filter((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].some(
+        (match) => bundleFile(dirname(file), match[1] ?? '') === standIn,
+      ),
+    );
+    expect(importers).toEqual([join(lib, 'InstantSearch.js')]);
+    const middlewares = require('../searchMiddlewaresLeftOut') as Record<string, () => unknown>;
+    for (const name of ['createInsightsMiddleware', 'createRouterMiddleware']) {
+      expect(bundleFile(lib, `../middlewares/${name}.js`)).toBe(standIn);
+      expect(() => middlewares[name]?.()).toThrow(/left out/);
+    }
+    expect(
+      bundleFile(join(lib, '..', 'middlewares'), './createInsightsMiddleware.js'),
+    ).toBeUndefined();
+  });
 });
 
 describe('ramda in the bundle', () => {
@@ -553,101 +578,6 @@ describe('ramda in the bundle', () => {
     expect(used.length).toBeGreaterThan(0);
     for (const name of used) expect(typeof entry[name]).toBe('function');
     expect(bundleFile(dirname(importers[0] ?? ''), 'ramda')).toBe(join(METRO, 'ramda.js'));
-  });
-});
-
-describe("the UI kit's lodash functions", () => {
-  type Fn = (...args: unknown[]) => unknown;
-  const kit = join(modules, 'native-base', 'src');
-  const nested = () => ({ a: 1, b: { c: [1, { d: 2 }], e: null }, f: 'text', g: undefined });
-  // The UI kit's own way of merging themes: a function met on both sides becomes a new function.
-  const themeMerge = (source: unknown) =>
-    typeof source === 'function' ? () => 'merged' : undefined;
-  // The calls the UI kit makes, each given fresh arguments (merging changes its first one).
-  const calls: Record<string, (() => unknown[])[]> = {
-    'lodash.clonedeep': [
-      () => [nested()],
-      () => [[nested(), new Date(0)]],
-      () => [new Map([['k', { v: 1 }]])],
-    ],
-    'lodash.get': [
-      () => [nested(), 'b.c[1].d'],
-      () => [nested(), ['b', 'e']],
-      () => [nested(), 'x.y', 'fallback'],
-      () => [undefined, 'a'],
-    ],
-    'lodash.isempty': [
-      () => [{}],
-      () => [[]],
-      () => [''],
-      () => [null],
-      () => [nested()],
-      () => [new Map()],
-    ],
-    'lodash.isnil': [() => [null], () => [undefined], () => [0], () => ['']],
-    'lodash.merge': [
-      () => [{}, nested(), { b: { c: [9], h: 1 } }],
-      () => [{ a: [1, 2, 3] }, { a: [4] }],
-      () => [{}, JSON.parse('{"__proto__": {"polluted": true}, "b": 1}')],
-    ],
-    'lodash.mergewith': [
-      () => [{}, { base: () => 1, n: { x: 1 } }, { base: () => 2, n: { y: 2 } }, themeMerge],
-      () => [{}, nested(), { b: { c: [7] } }, () => undefined],
-    ],
-    'lodash.omit': [
-      () => [nested(), ['a', 'f']],
-      () => [nested(), 'b.c'],
-      () => [{ components: { Button: {} }, colors: { red: 1 } }, ['components']],
-    ],
-    'lodash.omitby': [() => [nested(), (value: unknown) => value == null]],
-  };
-
-  /** A result as plain data: functions by what they return, and whether parts are the input's. */
-  function describe(value: unknown, input: unknown): unknown {
-    if (typeof value === 'function') return ['function', (value as () => unknown)()];
-    if (value instanceof Map)
-      return ['Map', [...value].map(([k, v]) => [k, describe(v, undefined)])];
-    if (value instanceof Date) return ['Date', value.getTime()];
-    if (value === null || typeof value !== 'object') return value;
-    const from = (input ?? {}) as Record<string, unknown>;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, part]) => [
-        key,
-        { value: describe(part, from[key]), sameAsInput: part === from[key] },
-      ]),
-    );
-  }
-
-  it.each(Object.entries(LODASH_FUNCTIONS))(
-    '%s is taken from lodash/%s, with the same results',
-    (name, fn) => {
-      expect(bundleFile(join(kit, 'hooks'), name, 'android')).toBe(require.resolve(`lodash/${fn}`));
-      expect(bundleFile(join(ROOT, 'src'), name, 'android')).toBeUndefined();
-      const own = require(name) as Fn;
-      const shared = require(`lodash/${fn}`) as Fn;
-      const cases = calls[name] ?? [];
-      expect(cases.length).toBeGreaterThan(0);
-      for (const args of cases) {
-        const [mine, theirs] = [args(), args()];
-        expect(describe(shared(...theirs), theirs[0])).toEqual(describe(own(...mine), mine[0]));
-      }
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    },
-  );
-
-  // pick (whose one-function package reads a dotted name as one key, lodash's own as a path),
-  // has and uniqueid stay as the kit has them.
-  it('covers the other one-function lodash packages the kit imports', () => {
-    const imported = new Set(
-      filesUnder(kit, /\.tsx?$/).flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/from '(lodash\.\w+)'/g)].map((m) => m[1] ?? ''),
-      ),
-    );
-    expect([...imported].filter((name) => !(name in LODASH_FUNCTIONS)).sort()).toEqual([
-      'lodash.has',
-      'lodash.pick',
-      'lodash.uniqueid',
-    ]);
   });
 });
 
