@@ -4,6 +4,7 @@ export {
   CourseSearchIndex,
   LessonSearchIndex,
   SearchProvider,
+  SearchState,
   useSearchUnavailable,
 } from './SearchProvider';
 export { getTypesenseConfig } from './typesenseConfig';

@@ -13,7 +13,7 @@ export class SearchConfigurationError extends Error {
   }
 }
 
-type SearchClient = TypesenseInstantSearchAdapter['searchClient'];
+export type SearchClient = TypesenseInstantSearchAdapter['searchClient'];
 
 export type SearchService =
   | { settings: SearchSettings; searchClient: SearchClient; error: null }

@@ -15,7 +15,7 @@ import {
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { waitForService } from '@/navigation/__tests__/support/waitForService';
 import { SearchResultsListener } from '@/navigation/screens/search/components';
-import { SearchProvider } from '@/search';
+import { SearchProvider, SearchState } from '@/search';
 import { addRecentSearch, selectRecentSearches, selectTrendingSearches } from '@/store/search';
 
 import { useLocalService } from '#jest/localService';
@@ -37,7 +37,9 @@ function renderSearch() {
     <StoreProvider store={store}>
       <GraphQLProvider value={graphql.client}>
         <SearchProvider>
-          <Harness />
+          <SearchState>
+            <Harness />
+          </SearchState>
         </SearchProvider>
       </GraphQLProvider>
     </StoreProvider>,

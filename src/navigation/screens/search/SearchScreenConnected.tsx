@@ -5,7 +5,7 @@ import type { ScrollView } from 'react-native';
 import { useSearchScreen } from '@/hooks/search';
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import type { SearchStackParamList } from '@/navigation/types';
-import { useSearchUnavailable } from '@/search';
+import { SearchState, useSearchUnavailable } from '@/search';
 
 import { SearchResultsListener } from './components';
 import { SearchScreen } from './SearchScreen';
@@ -31,5 +31,9 @@ export function SearchScreenConnected() {
   const { params } = useRoute<RouteProp<SearchStackParamList, 'SearchScreen'>>();
   const unavailable = useSearchUnavailable();
   if (unavailable) return <SearchUnavailable error={unavailable} />;
-  return <ConnectedSearch initialCategoryId={params?.categoryId} />;
+  return (
+    <SearchState>
+      <ConnectedSearch initialCategoryId={params?.categoryId} />
+    </SearchState>
+  );
 }
