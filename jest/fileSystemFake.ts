@@ -2,7 +2,9 @@
 // documents and cache directories, failing where the platform fails, and resumable transfers
 // that fetch over real HTTP (the local service) into those files the way the Android or the
 // iOS side does, by `Platform.OS` when the transfer is made.
-// Node's own timers: a test's fake clock must not stall the platform's writer.
+// Node's own timers and clock: a test's fake clock must not stall the platform's writer, nor
+// hold back the progress events the platform sends on its own time.
+import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type {
@@ -504,10 +506,10 @@ export class DownloadResumable {
           totalBytesExpectedToWrite: contentLength + offset,
         };
         if (
-          Date.now() > lastReport + ANDROID_PROGRESS_INTERVAL_MS ||
+          performance.now() > lastReport + ANDROID_PROGRESS_INTERVAL_MS ||
           data.totalBytesWritten === data.totalBytesExpectedToWrite
         ) {
-          lastReport = Date.now();
+          lastReport = performance.now();
           this.report(data);
         }
         if (held) write(held);

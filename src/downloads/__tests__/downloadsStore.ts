@@ -1,3 +1,8 @@
+// Node's own timer and clock: the waits hold under a test's fake clock, which drives only the
+// app's timers.
+import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import {
   combineReducers,
   configureStore,
@@ -54,12 +59,29 @@ export function startDownloadsStore({
   };
 }
 
-/** Polls `condition` on real time until it holds. */
-export async function waitFor(condition: () => boolean, timeout = 8000): Promise<void> {
+/** Polls `condition` until it holds; `between` runs between two looks (a short real pause). */
+export async function waitFor(
+  condition: () => boolean,
+  timeout = 8000,
+  between: () => Promise<unknown> = () => sleep(5),
+): Promise<void> {
   const asked = new Error('Timed out waiting for a condition');
-  const started = Date.now();
+  const started = performance.now();
   while (!condition()) {
-    if (Date.now() - started > timeout) throw asked;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (performance.now() - started > timeout) throw asked;
+    await between();
   }
+}
+
+/**
+ * Under fake timers: fires the app's timers one at a time (a retry's wait, a progress report
+ * held back by the throttle) until `condition` holds, letting the network move in between.
+ * Only for a stretch with no running pause or stop: their waits bound the platform's own work,
+ * which the fake clock must not overtake.
+ */
+export function passTimeUntil(condition: () => boolean, timeout = 8000): Promise<void> {
+  return waitFor(condition, timeout, async () => {
+    await jest.advanceTimersToNextTimerAsync();
+    await sleep(5);
+  });
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -22,14 +23,18 @@ import * as fileSystem from '#jest/fileSystemFake';
 import { useLocalService } from '#jest/localService';
 import type { DownloadSwitch } from '../../../local-service/downloads';
 import { getFilenameByKeyAndURL } from '../files';
-import { restored, startDownloadsStore, waitFor } from './downloadsStore';
+import { passTimeUntil, restored, startDownloadsStore, waitFor } from './downloadsStore';
 
 const service = useLocalService();
 jest.setTimeout(20_000);
 
 // A finished download beside the running one, removed in the same batch.
 const OTHER_KEY = lessonDownload('C2', 'L1').data.key;
-const SLOW: DownloadSwitch = { slow: { chunkBytes: 32 * 1024, delayMs: 20 } };
+/** The next answer, sent slowly so that a step can land while it runs; the ones after go at full speed. */
+const slowAnswer = (): DownloadSwitch => ({
+  slow: { chunkBytes: 32 * 1024, delayMs: 20 },
+  times: 1,
+});
 
 const sha256 = (bytes: Buffer | undefined) =>
   bytes && createHash('sha256').update(bytes).digest('hex');
@@ -65,15 +70,19 @@ function start(...args: Parameters<typeof startDownloadsStore>) {
 
 /** A store that has begun downloading `lesson`, slowly, past `bytes`. */
 async function downloadingPast(lesson: Awaited<ReturnType<typeof servedLesson>>, bytes: number) {
-  service.current.ctx.downloads.switches.push(SLOW);
+  service.current.ctx.downloads.switches.push(slowAnswer());
   const downloads = start();
   downloads.dispatch(restored());
   downloads.dispatch(initialize(lesson.request));
-  await waitFor(() => written(downloads.entry(lesson.key)) > bytes);
+  // Past the first report, the throttle lets one through each time the clock moves on.
+  await passTimeUntil(() => written(downloads.entry(lesson.key)) > bytes);
   return downloads;
 }
 
 beforeEach(() => {
+  // The app's clock is the test's: a retry or a held progress report comes when the test moves
+  // it on. The network, the service and the platform's writer keep Node's own timers.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   // Transfers begun in the foreground report progress every second.
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   fileSystem.__reset();
@@ -87,6 +96,7 @@ afterEach(async () => {
   running.forEach((downloads) => downloads.task.cancel());
   running = [];
   await fileSystem.__idle();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -123,11 +133,11 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
     else expect(Number(resumeData)).toBeNaN();
 
     // 2. The connection drops during the resume; the retry picks it up again.
-    ctx.downloads.switches.unshift({ cutAfterBytes: 200_000, times: 1 });
+    ctx.downloads.switches.push({ cutAfterBytes: 200_000, times: 1 }, slowAnswer());
     first.dispatch(resumeAll());
-    await waitFor(() => ctx.downloads.requests.length === 3);
+    await passTimeUntil(() => ctx.downloads.requests.length === 3);
     const reports = first.count(progress.type);
-    await waitFor(() => first.count(progress.type) > reports);
+    await passTimeUntil(() => first.count(progress.type) > reports);
 
     // 3. The app stops (as at sign-out) with the transfer running, and starts again.
     first.dispatch(stopQueue());
@@ -156,7 +166,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
     service.current.ctx.downloads.switches.unshift(...next);
     downloads.dispatch(resumeAll());
-    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
 
     expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
     expect(expectResumesFromBytesOnDisk()).toBeGreaterThanOrEqual(1);
@@ -178,7 +188,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
 
       // The retry asks afresh and, once the service answers, completes.
       ctx.downloads.switches = [];
-      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+      await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
       expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
       expect(statuses()).toEqual([status, 200]);
       expect(ranges()).toEqual([undefined, undefined]);
@@ -199,7 +209,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
     await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.PAUSED);
     expect(videoOf(lesson.filename)).toBeUndefined();
     ctx.downloads.switches = [];
-    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
     expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
     expect(ranges()).toEqual([undefined, undefined]);
   });
@@ -248,7 +258,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
         }
       });
       downloads.dispatch(resumeAll());
-      await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+      await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
       unsubscribe();
 
       expect(statuses()[1]).toBe(status);
@@ -266,7 +276,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
     await waitFor(() => downloads.store.getState().downloads.status.queueActive);
     fileSystem.__failNext('getInfoAsync', new Error('storage unavailable'));
     downloads.dispatch(initialize(lesson.request));
-    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
     expect(downloads.count('downloads/autoResumeOnConnection')).toBe(1);
     expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
   });
@@ -333,7 +343,7 @@ describe.each(['android', 'ios'] as const)('a download on %s', (os) => {
       },
     });
     downloads.dispatch(restored());
-    await waitFor(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
+    await passTimeUntil(() => downloads.entry(lesson.key)?.status === DOWNLOAD_STATUS.COMPLETE);
 
     expect(sha256(videoOf(lesson.filename))).toBe(sha256(servedBytes(lesson.path)));
     // iOS cannot use a token it never gave, and tries once more without it.
@@ -371,12 +381,12 @@ describe('a long transfer', () => {
     const downloads = start();
     downloads.dispatch(restored());
     downloads.dispatch(initialize(lesson.request));
-    await waitFor(() => downloads.count(progress.type) >= 4);
+    await passTimeUntil(() => downloads.count(progress.type) >= 4);
 
     // The test's own record of the actions lets go of them; the running transfer may not hold on.
     const reports = downloads.seen.filter(progress.match).map((action) => new WeakRef(action));
     downloads.seen.length = 0;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     collectGarbage();
 
     expect(downloads.entry(lesson.key)?.status).toBe(DOWNLOAD_STATUS.DOWNLOADING);

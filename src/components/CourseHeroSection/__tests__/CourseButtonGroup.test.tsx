@@ -6,7 +6,7 @@ import { fireEvent, renderWithProviders, screen } from '#jest/render';
 import { VideoContentType } from '@/graphql/VideoContentType';
 import { createGraphQLFixture } from '@/navigation/__tests__/support/graphqlFixture';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
-import { THEOplayerPortal } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 
 import { CourseButtonGroup } from '../CourseButtonGroup';

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { getUserAgent } from 'react-native-device-info';
 import { open } from 'react-native-file-viewer-turbo';
 
+import { animationsEnded } from '#jest/animations';
 import * as fileSystem from '#jest/fileSystemFake';
 import { useLocalService } from '#jest/localService';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
@@ -29,9 +30,6 @@ beforeEach(() => {
   service.current.ctx.notes.requests.length = 0;
   jest.mocked(getUserAgent).mockResolvedValue(USER_AGENT);
 });
-
-// The sheet's closing animation ends after a test's last check; let it end inside the test.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))));
 
 /** The course page's part: it owns the open state and the busy flag. */
 function Page({ notes, busyAtStart = false }: { notes: CourseNoteEntry[]; busyAtStart?: boolean }) {
@@ -66,7 +64,13 @@ function renderPage(notes: CourseNoteEntry[], busyAtStart?: boolean) {
 const openSheet = () => fireEvent.press(screen.getByText('Course notes'));
 const busy = () => screen.getByTestId('busy').props.children as string;
 const sheet = () => screen.getByTestId('sheet').props.children as string;
-const settled = () => waitFor(() => expect(busy()).toBe('idle'));
+// A test that ends while the sheet still slides waits for the slide's end, so that its last
+// update lands inside the test and not after it.
+const sheetAtRest = () => act(() => animationsEnded());
+const settled = async () => {
+  await waitFor(() => expect(busy()).toBe('idle'));
+  await sheetAtRest();
+};
 
 describe('the course notes sheet', () => {
   it('downloads the only format at once, with the app user agent, and opens it', async () => {
@@ -173,7 +177,7 @@ describe('the course notes sheet', () => {
     expect(fileSystem.__paths()).toEqual([PDF_NAME]);
   });
 
-  it('clears the busy flag when the sheet is closed without a choice', () => {
+  it('clears the busy flag when the sheet is closed without a choice', async () => {
     renderPage([pdf(), epub()], true);
     openSheet();
     fireEvent.press(screen.getByTestId('course-notes-backdrop'));
@@ -181,6 +185,7 @@ describe('the course notes sheet', () => {
     expect(sheet()).toBe('closed');
     expect(busy()).toBe('idle');
     expect(service.current.ctx.notes.requests).toEqual([]);
+    await sheetAtRest();
   });
 
   it('keeps the busy flag of a running download when the sheet is closed', async () => {
@@ -194,11 +199,12 @@ describe('the course notes sheet', () => {
     expect(fileSystem.__paths()).toEqual([PDF_NAME]);
   });
 
-  it('shows only its title without notes, and downloads nothing', () => {
+  it('shows only its title without notes, and downloads nothing', async () => {
     renderPage([]);
     openSheet();
     expect(screen.getByText('Select a format for download')).toBeTruthy();
     expect(sheet()).toBe('open');
     expect(busy()).toBe('idle');
+    await sheetAtRest();
   });
 });

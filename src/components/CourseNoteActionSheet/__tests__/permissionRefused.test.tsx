@@ -5,7 +5,7 @@ import { open } from 'react-native-file-viewer-turbo';
 
 import * as fileSystem from '#jest/fileSystemFake';
 import { useLocalService } from '#jest/localService';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
+import { fireEvent, renderWithProviders, screen, waitFor } from '#jest/render';
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { HANDLE_ERROR_ACTION } from '@/store/error/actions';
 
@@ -18,8 +18,6 @@ jest.mock('../checkDownloadPermissions', () => ({
 }));
 
 const service = useLocalService();
-
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))));
 
 function Page() {
   const [isOpen, setIsOpen] = useState(false);

@@ -28,7 +28,7 @@ import { reducers } from '@/store/reducers';
 import { turnOnSubtitles } from '@/store/userSettings';
 
 import { setBuildConfig } from '#jest/buildConfig';
-import { renderWithProviders, screen } from '#jest/render';
+import { renderWithProviders, screen, waitFor } from '#jest/render';
 import type { FakeSegmentClient } from '#jest/segmentFake';
 import type * as Button from '../DownloadButton';
 import type * as Indicators from '../DownloadIndicators';
@@ -91,7 +91,6 @@ function setUp(before: UnknownAction[] = [], itemVideo: VideoFragmentFragment | 
   return { store, dispatched, entry: () => store.getState().downloads.files[KEY] };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const recorded = (...after: UnknownAction[]) => [initialize(lessonDownload('C1', 'L1')), ...after];
 const config = { digest: 'd', extension: 'mp4', filename: 'd.mp4' };
 const bytes = (written: number, expected: number) =>
@@ -104,7 +103,7 @@ describe('DownloadButton', () => {
   it('without a record starts a download of the captioned MP4 the user chose, and tracks it', async () => {
     const button = setUp([turnOnSubtitles()]);
     fireEvent.press(screen.getByTestId('download-start'));
-    await flush();
+    await waitFor(() => expect(button.entry()).toBeDefined());
 
     expect(button.entry()).toMatchObject({
       status: DOWNLOAD_STATUS.INITIALIZED,
@@ -136,7 +135,7 @@ describe('DownloadButton', () => {
       .mockImplementation((_title, _message, buttons?: AlertButton[]) => buttons?.[1]?.onPress?.());
     const button = setUp();
     fireEvent.press(screen.getByTestId('download-start'));
-    await flush();
+    await waitFor(() => expect(button.entry()).toBeDefined());
     expect(alert).toHaveBeenCalledWith(
       'Download with captions?',
       'To change this later, go to your Account > Settings',
@@ -153,12 +152,14 @@ describe('DownloadButton', () => {
       'no MP4 variant',
       video([{ id: 'h', url: 'https://x.test/v.m3u8', format: 'HLS', burnedInSubtitles: false }]),
     ],
-  ])('with %s shows the download as unavailable and records nothing', async (_case, itemVideo) => {
-    const button = setUp([turnOnSubtitles()], itemVideo);
+  ])('with %s shows the download as unavailable and takes no press', (_case, itemVideo) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // No captions answer stored: a press the button took would ask for one before anything else.
+    const button = setUp([], itemVideo);
     const start = screen.getByTestId('download-start');
     expect(start.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(start);
-    await flush();
+    expect(alert).not.toHaveBeenCalled();
     expect(button.entry()).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider as GraphQLProvider } from 'urql';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { THEOplayerPortal } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import { VideoUnplayableError } from '@/config/errors';
 
 import { act, fireEvent, renderWithProviders, screen } from '#jest/render';

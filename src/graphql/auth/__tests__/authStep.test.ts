@@ -8,8 +8,6 @@ import { addAuthToOperation, handleAuthError, NO_BEARER_TOKEN_MESSAGE } from '..
 const showToast = jest.fn<void, [Error]>();
 beforeEach(() => showToast.mockReset());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function operation(headers: Record<string, string> = {}): Operation {
   return makeOperation('query', createRequest(parse('query Q { ping(id: 1) { id } }'), {}), {
     url: 'http://api.test/graphql',
@@ -101,9 +99,9 @@ describe('handleAuthError', () => {
     { answer: 'none (offline)', error: answer(undefined), isAuthFailure: false, toast: false },
   ])(
     'for an answer $answer: authentication failure $isAuthFailure, toast $toast',
-    async ({ error, isAuthFailure, toast }) => {
+    ({ error, isAuthFailure, toast }) => {
+      // The toast is asked for before the answer is given: nothing comes later.
       expect(handleAuthError(error, showToast)).toBe(isAuthFailure);
-      await flush();
       if (!toast) {
         expect(showToast).not.toHaveBeenCalled();
         return;

@@ -41,6 +41,8 @@ export async function withCacheWrites(work: () => Promise<void>): Promise<void> 
   process.env.NODE_ENV = 'development';
   try {
     await work();
+    // The cache's write waits on a zero-delay timer set during `work`; one set after it runs
+    // after it, so the write has been made (not merely a time passed) when this returns.
     await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     process.env.NODE_ENV = env;

@@ -5,6 +5,7 @@ import {
   type Middleware,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { REHYDRATE } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
@@ -144,14 +145,19 @@ describe('tracking the network', () => {
   });
 
   it('keeps callers waiting across "OFFLINE" and "UNKNOWN" reports until one says "ONLINE"', async () => {
-    const { store, wait } = startTracking();
+    const { store, wait, seen } = startTracking();
+    const statuses = () =>
+      seen.filter(setOnlineStatus.match).map((action) => action.payload.onlineStatus);
     store.dispatch(rehydrate);
     pendingQuery.resolve(report(false, 'none'));
     await flush();
     const waiting = wait();
     listener()(report(null, 'unknown'));
     listener()(report(false, 'none'));
-    await flush();
+    // Both reports have reached the store, and the callers still wait.
+    await waitFor(() =>
+      expect(statuses().slice(-2)).toEqual([OnlineStatus.UNKNOWN, OnlineStatus.OFFLINE]),
+    );
     expect(waiting.isRunning()).toBe(true);
     listener()(report(true));
     await flush();

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
@@ -9,10 +9,12 @@ import { SAMPLE_USERS } from '../../../../../local-service/data/users';
 import { DataManagementPrompt } from '@/components/DataManagementPrompt';
 import { createCourseDownloadTask, downloadsSaga } from '@/downloads';
 import { navigationRef } from '@/navigation/navigationRef';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import {
   type CourseDownloadAnswer,
   courseDownloadAnswered,
   downloadCourse,
+  type DownloadRecord,
 } from '@/store/downloads';
 import { TabNavigator } from '@/navigation/tabs';
 
@@ -85,6 +87,14 @@ export async function startCourseHarness(service: { current: RunningService }) {
     async signInAs(user = ada!) {
       await harness.signIn(user.email, user.password);
     },
+    /** Signs in and draws the tabs straight on the course page, once its first rows are drawn. */
+    async showCourse(courseId: string, user = ada!) {
+      await harness.signIn(user.email, user.password);
+      this.render(courseId);
+      await waitFor(() => expect(drawnRows()).toBeGreaterThan(0), SERVICE);
+    },
+    /** The download records in the store. */
+    records: () => Object.values(harness.store.getState().downloads.files) as DownloadRecord[],
     /** Draws the tabs, on the home screen or straight on a course page of the Explore tab. */
     render(courseId?: string, route: 'Course' | 'ComingSoonCourse' = 'Course') {
       const explore = courseId
@@ -138,3 +148,14 @@ export const chipTexts = () =>
   screen
     .queryAllByTestId('statistic-chip')
     .map((chip) => within(chip).getByText(/.+/).props.children as string);
+
+// Checks polled by waitFor compare plain values: a failed check that prints drawn elements
+// formats the whole tree, which takes seconds.
+export const drawnRows = () => screen.queryAllByTestId('lesson-row').length;
+
+/** The props of the player the page opened. */
+export const player = () => screen.UNSAFE_getByType(THEOplayerPortal).props;
+
+/** The labels of the page's tabs, in order. */
+export const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children as string);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { GetExploreCategoriesDocument, GetUserDocument } from '@/graphql/generated';
-import { THEOplayerPortal } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 import { setUserId } from '@/store/userSettings';
 
 import { renderAppTabs } from '../../../__tests__/support/appTabs';

@@ -8,7 +8,7 @@ import { renderAppTabs } from '@/navigation/__tests__/support/appTabs';
 import { driveNetworkReports, ONLINE } from '@/navigation/__tests__/support/network';
 import { focusedPath } from '@/navigation/__tests__/support/renderNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
-import { THEOplayerPortal } from '@/player';
+import { THEOplayerPortal } from '@/player/THEOplayerPortal';
 
 import {
   startAccountHarness,
