@@ -2,9 +2,11 @@
 // runs. The crash reporter's parts that a phone app never runs resolve to a small stand-in:
 // session replay, the feedback widget, the React Router and TanStack Router tracing, the server
 // and AI integrations (MCP servers, Supabase, tRPC, OpenAI, Anthropic, Google GenAI, LangChain,
-// LangGraph, the Vercel AI SDK, consola), and what the browser SDK offers web pages alone
-// (profiling, page-load tracing and its web-vitals metrics, offline and worker transports,
-// feature-flag services, loading from the CDN, the feedback UI). native-base,
+// LangGraph, the Vercel AI SDK, consola), what the core offers servers and other SDKs alone
+// (the server runtime client, request data, serverless flushing, ANR watchdogs and the like),
+// and what the browser SDK offers web pages alone (profiling, page-load tracing and its
+// web-vitals metrics, offline and worker transports, feature-flag services, loading from the
+// CDN, the feedback UI). native-base,
 // react-instantsearch-core, react-native-gesture-handler, react-native-reanimated,
 // react-native-svg, @react-aria/utils, uuid and ramda resolve to entries of the few parts that
 // are used (their own entries load every component, widget, handler, animation, drawing
@@ -43,6 +45,13 @@ const REPORTER_REACT_ROUTERS = /^\.\/(?:reactrouter(?:v3|v6|v7)?|tanstackrouter)
 const REPORTER_CORE = ['@sentry', 'core', 'build', 'esm'].join(path.sep);
 const REPORTER_SERVER_AND_AI =
   /^\.\/(?:integrations\/(?:mcp-server\/index|supabase|consola)|trpc|utils\/(?:vercelWaitUntil|ai\/providerSkip)|tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(?:index|utils|constants))\.js$/;
+
+// What the core's entry re-exports for servers and other SDKs alone: the server runtime client,
+// HTTP request data, flushing on serverless platforms, console capture, the generic linked
+// errors (the phone takes the browser SDK's), the profiler API, LRU maps, debouncing, ANR
+// watchdogs, trace meta tags and export replacement.
+const REPORTER_OTHER_SDKS =
+  /^\.\/(?:server-runtime-client|profiling|integrations\/(?:console|requestdata|linkederrors)|utils\/(?:request|flushIfServerless|lru|debounce|anr|meta|exports)|vendor\/escapeStringForRegex)\.js$/;
 
 // What the browser SDK's entry re-exports for web pages alone: profiling, page-load tracing with
 // its web-vitals metrics, offline and worker transports, the feature-flag services'
@@ -134,6 +143,9 @@ function bundleFile(originDir, moduleName, platform) {
     return SENTRY_LEFT_OUT;
   }
   if (originDir.endsWith(REPORTER_CORE) && REPORTER_SERVER_AND_AI.test(moduleName)) {
+    return SENTRY_LEFT_OUT;
+  }
+  if (originDir.endsWith(REPORTER_CORE) && REPORTER_OTHER_SDKS.test(moduleName)) {
     return SENTRY_LEFT_OUT;
   }
   if (originDir.endsWith(REPORTER_BROWSER) && REPORTER_BROWSER_ONLY.test(moduleName)) {

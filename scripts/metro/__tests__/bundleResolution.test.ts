@@ -412,6 +412,8 @@ describe("the crash reporter's parts that never run in the app", () => {
     ['core', join(sentry, 'core', 'build', 'esm'), './tracing/openai/index.js'],
     ['core', join(sentry, 'core', 'build', 'esm'), './integrations/mcp-server/index.js'],
     ['core', join(sentry, 'core', 'build', 'esm'), './integrations/supabase.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './server-runtime-client.js'],
+    ['core', join(sentry, 'core', 'build', 'esm'), './utils/anr.js'],
     ['react', join(sentry, 'react', 'build', 'esm'), './reactrouterv6.js'],
     ['react-native', join(sentry, 'react-native', 'dist', 'js'), './feedback/integration.js'],
     ['browser', browser, './profiling/integration.js'],
@@ -448,35 +450,83 @@ describe("the crash reporter's parts that never run in the app", () => {
     expect(importers.filter((line) => !/^index\.js export /.test(line))).toEqual([]);
   });
 
-  it("leaves out no name the React Native SDK takes from the browser SDK's entry", () => {
-    const leftOutNames = [
-      ...readFileSync(join(browser, 'index.js'), 'utf8').matchAll(
-        /^export \{([^}]*)\} from '(\.[^']+)'/gm,
-      ),
-    ]
-      .filter((match) => bundleFile(browser, match[2] ?? '') === leftOut)
-      .flatMap((match) =>
-        (match[1] ?? '').split(',').map((name) =>
-          name
-            .trim()
-            .split(/\s+as\s+/)
-            .pop(),
+  it.each([
+    ['browser', '@sentry/browser', browser, 'browserTracingIntegration'],
+    ['core', '@sentry/core', join(sentry, 'core', 'build', 'esm'), 'ServerRuntimeClient'],
+  ])(
+    "leaves out no name the other SDKs take from the %s SDK's entry",
+    (_name, specifier, dir, example) => {
+      const leftOutNames = [
+        ...readFileSync(join(dir, 'index.js'), 'utf8').matchAll(
+          /^export \{([^}]*)\} from '(\.[^']+)'/gm,
+        ),
+      ]
+        .filter((match) => bundleFile(dir, match[2] ?? '') === leftOut)
+        .flatMap((match) =>
+          (match[1] ?? '').split(',').map((name) =>
+            name
+              .trim()
+              .split(/\s+as\s+/)
+              .pop(),
+          ),
+        );
+      expect(leftOutNames).toContain(example);
+      // The routers' tracing (left out, with the helpers only they import) aside.
+      const takers = [
+        join(sentry, 'react-native', 'dist', 'js'),
+        join(sentry, 'react', 'build', 'esm'),
+        browser,
+        browserUtils,
+      ]
+        .flatMap((folder) => filesUnder(folder, /\.js$/))
+        .filter(
+          (file) =>
+            !/reactrouter|tanstackrouter/.test(join(basename(dirname(file)), basename(file))),
+        );
+      // What they import (the doc comments' examples aside), and what the React Native SDK, the
+      // one the app takes, passes on; the other SDKs' entries pass on what they import.
+      const code = (file: string) =>
+        readFileSync(file, 'utf8')
+          .replace(/\/\*[\s\S]*?\*\//g, '')
+          .replace(/^\s*\/\/.*$/gm, '');
+      const taken = takers.flatMap((file) =>
+        [specifier, '@sentry/react'].flatMap((from) =>
+          [
+            ...code(file).matchAll(
+              new RegExp(`^(import|export)\\s*\\{([^}]*)\\}\\s*from\\s*'${from}'`, 'gm'),
+            ),
+          ]
+            .filter(
+              ([, kind]) => kind === 'import' || file.includes(join('@sentry', 'react-native')),
+            )
+            .flatMap(([, , names]) =>
+              (names ?? '')
+                .split(',')
+                .map((name) => ({ from, name: name.trim().split(/\s+as\s+/)[0] ?? '' })),
+            ),
         ),
       );
-    expect(leftOutNames).toContain('browserTracingIntegration');
-    const reactNative = filesUnder(join(sentry, 'react-native', 'dist', 'js'), /\.js$/);
-    // The routers' tracing (left out, with the helpers only they import) aside.
-    const react = filesUnder(join(sentry, 'react', 'build', 'esm'), /\.js$/).filter(
-      (file) => !/reactrouter|tanstackrouter/.test(join(basename(dirname(file)), basename(file))),
-    );
-    const taken = [
-      ...namesImported(reactNative, '@sentry/browser'),
-      ...namesImported(reactNative, '@sentry/react'),
-      ...namesImported(react, '@sentry/browser'),
-    ];
-    expect(taken.length).toBeGreaterThan(0);
-    expect(taken.filter((name) => leftOutNames.includes(name))).toEqual([]);
-  });
+      // A name taken through @sentry/react is the core's only where the browser SDK passes the
+      // core's on under that name.
+      const passedOnFromCore = new Set(
+        [...code(join(browser, 'index.js')).matchAll(/^export \{([^}]*)\} from '@sentry\/core'/gm)]
+          .flatMap(([, names]) => (names ?? '').split(','))
+          .map(
+            (name) =>
+              name
+                .trim()
+                .split(/\s+as\s+/)
+                .pop() ?? '',
+          ),
+      );
+      const fromHere = taken.filter(
+        ({ from, name }) =>
+          from === specifier || specifier !== '@sentry/core' || passedOnFromCore.has(name),
+      );
+      expect(fromHere.length).toBeGreaterThan(0);
+      expect(fromHere.filter(({ name }) => leftOutNames.includes(name))).toEqual([]);
+    },
+  );
 
   it('keeps what the app does run', () => {
     const core = join(sentry, 'core', 'build', 'esm');
