@@ -4,7 +4,6 @@ export {
   CourseSearchIndex,
   LessonSearchIndex,
   SearchProvider,
-  SearchState,
   useSearchUnavailable,
 } from './SearchProvider';
 export { getTypesenseConfig } from './typesenseConfig';

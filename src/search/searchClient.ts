@@ -13,7 +13,7 @@ export class SearchConfigurationError extends Error {
   }
 }
 
-export type SearchClient = TypesenseInstantSearchAdapter['searchClient'];
+type SearchClient = TypesenseInstantSearchAdapter['searchClient'];
 
 export type SearchService =
   | { settings: SearchSettings; searchClient: SearchClient; error: null }

@@ -38,19 +38,6 @@ jest.mock('typesense-instantsearch-adapter', () =>
 jest.mock('react-native-render-html', () =>
   mockRecordLoad('HTML renderer', 'react-native-render-html'),
 );
-// The search library loads with its package in tests; the state is recorded when it is made.
-jest.mock('instantsearch.js/cjs/lib/InstantSearch', () => {
-  const actual = jest.requireActual<{ default: new (...args: unknown[]) => object }>(
-    'instantsearch.js/cjs/lib/InstantSearch',
-  );
-  class RecordedSearch extends actual.default {
-    constructor(...args: unknown[]) {
-      super(...args);
-      mockLoaded.add('search state');
-    }
-  }
-  return { ...actual, __esModule: true, default: RecordedSearch };
-});
 
 const service = useLocalService();
 
@@ -64,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('what launch loads', () => {
-  it('draws the first screen of a new user without the other screens, the player or search state', async () => {
+  it('draws the first screen of a new user without the other screens, the player or search', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The app's own root, as the entry registers it.
     const { Root } = jest.requireActual<{ Root: ComponentType }>('../Root');
@@ -79,7 +66,7 @@ describe('what launch loads', () => {
     expect([...mockLoaded]).toEqual([]);
   });
 
-  it('loads a tab screen when its tab is first opened, and makes the search state with it', async () => {
+  it('loads a tab screen when its tab is first opened, and the search client at its first search', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { Root } = jest.requireActual<{ Root: ComponentType }>('../Root');
     render(<Root />);
@@ -93,7 +80,7 @@ describe('what launch loads', () => {
       () => expect(service.current.ctx.search.requests.length).toBeGreaterThan(0),
       WAIT,
     );
-    expect([...mockLoaded].sort()).toEqual(['search client', 'search screen', 'search state']);
+    expect([...mockLoaded].sort()).toEqual(['search client', 'search screen']);
 
     fireEvent.press(screen.getByLabelText('Account'));
     await waitFor(() => expect(mockLoaded).toContain('account screen'), WAIT);

@@ -15,7 +15,7 @@ import {
 import { createTestStore } from '@/navigation/__tests__/support/testStore';
 import { waitForService } from '@/navigation/__tests__/support/waitForService';
 import { SearchResultsListener } from '@/navigation/screens/search/components';
-import { SearchProvider, SearchState } from '@/search';
+import { SearchProvider } from '@/search';
 import { addRecentSearch, selectRecentSearches, selectTrendingSearches } from '@/store/search';
 
 import { useLocalService } from '#jest/localService';
@@ -37,9 +37,7 @@ function renderSearch() {
     <StoreProvider store={store}>
       <GraphQLProvider value={graphql.client}>
         <SearchProvider>
-          <SearchState>
-            <Harness />
-          </SearchState>
+          <Harness />
         </SearchProvider>
       </GraphQLProvider>
     </StoreProvider>,

@@ -5,7 +5,7 @@ import type { ScrollView } from 'react-native';
 import { useSearchScreen } from '@/hooks/search';
 import { useNetworkInfo } from '@/store/offline/useNetworkInfo';
 import type { SearchStackParamList } from '@/navigation/types';
-import { SearchState, useSearchUnavailable } from '@/search';
+import { useSearchUnavailable } from '@/search';
 
 import { SearchResultsListener } from './components';
 import { SearchScreen } from './SearchScreen';
@@ -31,9 +31,5 @@ export function SearchScreenConnected() {
   const { params } = useRoute<RouteProp<SearchStackParamList, 'SearchScreen'>>();
   const unavailable = useSearchUnavailable();
   if (unavailable) return <SearchUnavailable error={unavailable} />;
-  return (
-    <SearchState>
-      <ConnectedSearch initialCategoryId={params?.categoryId} />
-    </SearchState>
-  );
+  return <ConnectedSearch initialCategoryId={params?.categoryId} />;
 }
