@@ -40,6 +40,8 @@ interface Entry {
   operation?: Operation;
   /** Sent, and its answer not in yet. */
   sending: boolean;
+  /** The device reported a connection while it was on its way: a failure is not the last word. */
+  onlineWhileSending?: boolean;
 }
 
 /**
@@ -140,6 +142,13 @@ export function outboxExchange({ storage, keeps, subjectOf }: OutboxOptions): Ex
       for (const entry of [...entries]) if (!entry.sending) send(entry);
     }
 
+    function onOnline() {
+      // One still on its way may yet fail for the network that has just come back; it goes
+      // again then, instead of waiting for the next connection or launch.
+      for (const entry of entries) if (entry.sending) entry.onlineWhileSending = true;
+      sendWaiting();
+    }
+
     void storage
       .read()
       .then((requests) => {
@@ -164,7 +173,7 @@ export function outboxExchange({ storage, keeps, subjectOf }: OutboxOptions): Ex
       })
       .then(() => {
         sendWaiting();
-        storage.onOnline(sendWaiting);
+        storage.onOnline(onOnline);
       });
 
     return (operations$) =>
@@ -184,8 +193,16 @@ export function outboxExchange({ storage, keeps, subjectOf }: OutboxOptions): Ex
             result.operation.kind === 'mutation' ? byKey.get(result.operation.key) : undefined;
           if (!entry) return true;
           entry.sending = false;
-          // Not answered: it stays for later, and the cache keeps showing its optimistic result.
-          if (!isAnswered(result)) return false;
+          if (!isAnswered(result)) {
+            // Not answered: it stays for later, and the cache keeps showing its optimistic result.
+            if (entry.onlineWhileSending) {
+              entry.onlineWhileSending = false;
+              void Promise.resolve().then(() => {
+                if (entries.includes(entry) && !entry.sending) send(entry);
+              });
+            }
+            return false;
+          }
           forget(entry);
           persist();
           // The service is reachable again: the others need not wait for the next report of it.
