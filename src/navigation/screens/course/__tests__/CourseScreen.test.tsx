@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useLocalService } from '#jest/localService';
 import { toastFake } from '#jest/toastMessageFake';
 import {
   layOutList,
@@ -13,26 +12,15 @@ import { turnOffSubtitles } from '@/store/userSettings';
 import {
   ada,
   chipTexts,
-  type CourseHarness,
   drawnRows,
   grace,
   player,
   SERVICE,
-  startCourseHarness,
+  useCourseHarness,
   tabLabels,
 } from './courseHarness';
 
-const service = useLocalService();
-// Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
-jest.setTimeout(30000);
-
-let harness: CourseHarness;
-beforeEach(async () => {
-  harness = await startCourseHarness(service);
-});
-afterEach(() => harness.dispose());
-
-const openCourse = (courseId: string, user = ada!) => harness.showCourse(courseId, user);
+const { service, harness, openCourse } = useCourseHarness();
 
 const press = { stopPropagation() {} };
 
@@ -91,7 +79,7 @@ describe('the course page', () => {
     });
     // 90 of 360 seconds watched.
     expect(player().playbackPosition).toBeCloseTo(0.25);
-    expect(harness.store.getState().appReview.videoLessonOpenCount).toBe(1);
+    expect(harness().store.getState().appReview.videoLessonOpenCount).toBe(1);
     act(() => player().onClose());
   });
 
@@ -140,7 +128,7 @@ describe('the course page', () => {
   it('records a practice download with the practice count and its place over the course', async () => {
     await openCourse('course-1');
     act(() => {
-      harness.store.dispatch(turnOffSubtitles());
+      harness().store.dispatch(turnOffSubtitles());
     });
     await waitFor(() => expect(tabLabels()).toContain('bakes'), SERVICE);
     fireEvent.press(screen.getByText('bakes'));
@@ -153,7 +141,7 @@ describe('the course page', () => {
     await act(async () => {
       fireEvent.press(button);
     });
-    expect(harness.records()).toEqual([
+    expect(harness().records()).toEqual([
       expect.objectContaining({
         key: 'course:course-1/practice:practice-3',
         type: 'PRACTICE',
@@ -167,7 +155,7 @@ describe('the course page', () => {
       }),
     ]);
     // A single download never asks the data-usage question.
-    expect(harness.alerts).toHaveLength(0);
+    expect(harness().alerts).toHaveLength(0);
   });
 
   it.each([
@@ -241,10 +229,10 @@ describe('the course page', () => {
       trackPlaybackProgress: false,
       videoContentMeta: { lessonTitle: 'Trailer', courseId: 'course-1' },
     });
-    expect(harness.store.getState().appReview.videoLessonOpenCount ?? 0).toBe(0);
+    expect(harness().store.getState().appReview.videoLessonOpenCount ?? 0).toBe(0);
     act(() => player().onClose());
 
-    await harness.openCourse('course-2', 'Search');
+    await harness().openCourse('course-2', 'Search');
     await waitFor(() => expect(chipTexts()).toContain('120 Lessons'), SERVICE);
     const secondTrailer = screen.getByRole('button', { name: /Watch\s+Trailer/ });
     expect(secondTrailer!.props.accessibilityState).toMatchObject({ disabled: true });

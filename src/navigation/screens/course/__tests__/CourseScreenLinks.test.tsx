@@ -1,39 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { useLocalService } from '#jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { CourseNoteActionSheet } from '@/components/CourseNoteActionSheet';
 
 import { Header } from '../Header';
-import {
-  ada,
-  chipTexts,
-  type CourseHarness,
-  player,
-  SERVICE,
-  startCourseHarness,
-} from './courseHarness';
+import { ada, chipTexts, player, SERVICE, useCourseHarness } from './courseHarness';
 
-const service = useLocalService();
-// Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
-jest.setTimeout(30000);
-
-let harness: CourseHarness;
-beforeEach(async () => {
-  harness = await startCourseHarness(service);
-});
-afterEach(() => harness.dispose());
-
-const openCourse = (courseId: string, user = ada!) => harness.showCourse(courseId, user);
+const { service, harness, openCourse } = useCourseHarness();
 
 describe('the coming-soon page', () => {
   // A carousel opens the coming-soon route; a link opens the course route with the same id.
   it.each(['ComingSoonCourse', 'Course'] as const)(
     'opened through the route %s shows picture, teacher and title without chips or actions, and plays the trailer',
     async (route) => {
-      await harness.signInAs(ada!);
-      harness.render('course-3', route);
+      await harness().signInAs(ada!);
+      harness().render('course-3', route);
       await screen.findByTestId('coming-soon-screen', undefined, SERVICE);
       await screen.findByText('Course Trailer', undefined, SERVICE);
       expect(screen.getByText('A Garden Year')).toBeTruthy();
@@ -57,9 +39,9 @@ describe('the coming-soon page', () => {
 
   it('shares the course address, and takes no share press before it is known', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await harness.signInAs(ada!);
+    await harness().signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render('course-3', 'ComingSoonCourse');
+    harness().render('course-3', 'ComingSoonCourse');
     const shareButton = () =>
       within(screen.getByTestId('course-hero')).getAllByRole('button').at(-1)!;
     expect(shareButton().props.accessibilityState).toMatchObject({ disabled: true });
@@ -77,8 +59,8 @@ describe('the coming-soon page', () => {
 
 describe('a link that names no course on sale', () => {
   it('to a course that does not exist says so, and offers nothing to act on', async () => {
-    await harness.signInAs(ada!);
-    harness.render('nope');
+    await harness().signInAs(ada!);
+    harness().render('nope');
 
     await screen.findByText('Course not found', undefined, SERVICE);
     expect(
@@ -98,8 +80,8 @@ describe('a link that names no course on sale', () => {
       operationName: 'GetCourse',
     };
     try {
-      await harness.signInAs(ada!);
-      harness.render('course-1');
+      await harness().signInAs(ada!);
+      harness().render('course-1');
       // The page has the failed answer (its toast may wait behind another test's in the queue).
       const courseResult = () => screen.UNSAFE_getByType(Header).props.course;
       await waitFor(() => expect(courseResult().error?.message).toBeDefined(), SERVICE);

@@ -1,28 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useLocalService } from '#jest/localService';
 import { holdGraphQLAnswers } from '../../../../../local-service/graphql';
 import { GetProgressesDocument } from '@/graphql/generated';
 
-import { ada, type CourseHarness, SERVICE, startCourseHarness, tabLabels } from './courseHarness';
+import { ada, SERVICE, useCourseHarness, tabLabels } from './courseHarness';
 
-const service = useLocalService();
-// Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
-jest.setTimeout(30000);
-
-let harness: CourseHarness;
-beforeEach(async () => {
-  harness = await startCourseHarness(service);
-});
-afterEach(() => harness.dispose());
-
-const openCourse = (courseId: string, user = ada!) => harness.showCourse(courseId, user);
+const { service, harness, openCourse } = useCourseHarness();
 
 describe('the tabs', () => {
   it('keep their position when the practice tab arrives: "Details" chosen early shows practices', async () => {
-    await harness.signInAs(ada!);
+    await harness().signInAs(ada!);
     const release = holdGraphQLAnswers(service.current.ctx);
-    harness.render('course-1');
+    harness().render('course-1');
     await screen.findByTestId('course-screen', undefined, SERVICE);
     expect(tabLabels()).toEqual(['Lessons', 'Details']);
     fireEvent.press(screen.getByText('Details'));
@@ -63,8 +52,8 @@ describe('the tabs', () => {
       .lessons.get('course-1-lesson-1')!;
     record.completedDuration = 30_000;
     await act(async () => {
-      await harness.manager
-        .getClient()
+      await harness()
+        .manager.getClient()
         .query(GetProgressesDocument, { courseId: 'course-1' }, { requestPolicy: 'network-only' })
         .toPromise();
     });

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
+import { useLocalService } from '#jest/localService';
 import { toastFake } from '#jest/toastMessageFake';
 import type { RunningService } from '../../../../../local-service';
 import { SAMPLE_USERS } from '../../../../../local-service/data/users';
@@ -142,6 +143,27 @@ export async function startCourseHarness(service: { current: RunningService }) {
 }
 
 export type CourseHarness = Awaited<ReturnType<typeof startCourseHarness>>;
+
+/**
+ * The set-up of a course page test file: the local service, and a fresh harness for each test
+ * (`harness()`), disposed after it.
+ */
+export function useCourseHarness() {
+  const service = useLocalService();
+  // Each test waits for the service within SERVICE; the whole test gets room for a few such waits.
+  jest.setTimeout(30000);
+  let current: CourseHarness | undefined;
+  beforeEach(async () => {
+    current = await startCourseHarness(service);
+  });
+  afterEach(() => current?.dispose());
+  const harness = () => {
+    if (!current) throw new Error('The course harness starts in beforeEach');
+    return current;
+  };
+  const openCourse = (courseId: string, user = ada!) => harness().showCourse(courseId, user);
+  return { service, harness, openCourse };
+}
 
 /** The statistic chips' texts, in order. */
 export const chipTexts = () =>
