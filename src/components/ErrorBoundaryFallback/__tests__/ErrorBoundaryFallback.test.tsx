@@ -99,8 +99,9 @@ describe('"RETRY"', () => {
 
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(onReset).toHaveBeenCalledTimes(1);
+    // The rebuild is asynchronous: until it lands, the screens still draw with the old client.
+    await waitFor(() => expect(GraphQLClientManager.getClient()).not.toBe(oldClient));
     await waitFor(() => expect(drawing.client).toBe(GraphQLClientManager.getClient()));
-    expect(drawing.client).not.toBe(oldClient);
   });
 
   it('draws the screens again even when the client rebuild fails, and reports that failure', async () => {
