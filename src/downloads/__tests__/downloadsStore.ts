@@ -1,7 +1,7 @@
-// Node's own timer and clock: the waits hold under a test's fake clock, which drives only the
-// app's timers.
+// Node's own event loop and clock: the waits hold under a test's fake clock, which drives only
+// the app's timers.
 import { performance } from 'node:perf_hooks';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import {
   combineReducers,
@@ -59,11 +59,14 @@ export function startDownloadsStore({
   };
 }
 
-/** Polls `condition` until it holds; `between` runs between two looks (a short real pause). */
+/**
+ * Looks at `condition` until it holds; `between` runs between two looks: by default one turn of
+ * the event loop, in which the network, the file writer and the store move on.
+ */
 export async function waitFor(
   condition: () => boolean,
   timeout = 8000,
-  between: () => Promise<unknown> = () => sleep(5),
+  between: () => Promise<unknown> = () => nextTurn(),
 ): Promise<void> {
   const asked = new Error('Timed out waiting for a condition');
   const started = performance.now();
@@ -82,6 +85,6 @@ export async function waitFor(
 export function passTimeUntil(condition: () => boolean, timeout = 8000): Promise<void> {
   return waitFor(condition, timeout, async () => {
     await jest.advanceTimersToNextTimerAsync();
-    await sleep(5);
+    await nextTurn();
   });
 }
